@@ -1,0 +1,89 @@
+import { pageTable } from '../src/app/pages'
+import { loginRoutes } from '../src/router/meta'
+import { expect, openApp, test, topPage } from './support'
+
+test('the app opens on the home tab with the tab bar, 首页 selected', async ({ page, errors }) => {
+  await openApp(page)
+  await expect(page).toHaveURL(/#\/pages\/index\/indexs$/)
+  const selected = page.locator('.tab-bar__item[aria-current="page"]')
+  await expect(selected).toHaveText('首页')
+  await expect(selected.locator('img')).toHaveAttribute('src', /static\/font\/homes\.png$/)
+  await expect(page.locator('.tab-bar__item')).toHaveText([
+    '首页',
+    '朴岚臻选',
+    '生活圈',
+    '权益中心',
+    '我的',
+  ])
+  expect(errors.list).toEqual([])
+})
+
+test('each tab switches', async ({ page, errors }) => {
+  await openApp(page)
+  for (const [text, path] of [
+    ['朴岚臻选', '/pages/zhenxuan/zhenxuan'],
+    ['生活圈', '/pages/lives/lives'],
+    ['权益中心', '/pages/interests/interests'],
+    ['我的', '/pages/me/me'],
+    ['首页', '/pages/index/indexs'],
+  ]) {
+    await page.locator('.tab-bar__item', { hasText: text }).click()
+    await expect(page).toHaveURL(new RegExp(`#${path}$`))
+    await expect(page.locator('.tab-bar__item[aria-current="page"]')).toHaveText(text)
+    await expect(topPage(page)).toHaveAttribute('data-route', path)
+  }
+  expect(errors.list).toEqual([])
+})
+
+test('signed out, a login route opens the login page, and the next navigation works', async ({
+  page,
+  errors,
+}) => {
+  await openApp(page)
+  await page.evaluate(() => (location.hash = '#/subpkg/me/userinfo/userinfo'))
+  await expect(topPage(page)).toHaveAttribute('data-route', '/subpkg/me/login/login')
+  await page.evaluate(() => (location.hash = '#/pages/public/beginner'))
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/public/beginner')
+  expect(errors.list).toEqual([])
+})
+
+test('going back from the first page asks to quit; cancelling keeps the app working', async ({
+  page,
+  errors,
+}) => {
+  await openApp(page)
+  await page.goBack()
+  const dialog = page.getByRole('dialog')
+  await expect(dialog).toContainText('您确定要退出应用吗？')
+  await expect(dialog).toContainText('提示')
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toBeHidden()
+  await page.locator('.tab-bar__item', { hasText: '我的' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/me/me')
+  // The back button still works after that, twice.
+  await page.goBack()
+  await expect(page.getByRole('dialog')).toContainText('您确定要退出应用吗？')
+  expect(errors.list).toEqual([])
+})
+
+test('an unknown path opens a not-found page with a way home', async ({ page }) => {
+  await openApp(page, '/pages/nowhere')
+  await expect(topPage(page)).toContainText('您访问的页面不存在')
+  await topPage(page).getByRole('button', { name: '返回首页' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/indexs')
+})
+
+test.describe('every route opens with its window', () => {
+  for (const row of pageTable) {
+    test(row.path, async ({ page, errors }) => {
+      await openApp(page, row.path)
+      const expected = loginRoutes.includes(row.path) ? '/subpkg/me/login/login' : row.path
+      const frame = topPage(page)
+      await expect(frame).toHaveAttribute('data-route', expected)
+      if (expected === row.path && !row.custom && row.title) {
+        await expect(frame.getByTestId('nav-title').first()).toHaveText(row.title)
+      }
+      expect(errors.list).toEqual([])
+    })
+  }
+})

@@ -1,0 +1,76 @@
+import { randomBytes } from 'node:crypto'
+import { deflateSync, crc32 } from 'node:zlib'
+import { db } from './db.js'
+import { raw, type RawReply } from './reply.js'
+
+export interface UploadedFile {
+  name: string
+  type: string
+  data: Uint8Array
+}
+
+// Only these are served back as what they are; anything else goes out as a download, so an
+// uploaded page or script never runs on the app's origin.
+const pictureTypes: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+}
+
+function extensionOf(file: UploadedFile): string {
+  const known = pictureTypes[file.type.toLowerCase()]
+  if (known) return known
+  const fromName = /\.([a-z0-9]{1,5})$/i.exec(file.name)?.[1]
+  return fromName ? fromName.toLowerCase() : 'bin'
+}
+
+/** Keeps the file in memory and returns its site path. */
+export function storeUpload(file: UploadedFile): string {
+  const path = `/uploads/demo/${randomBytes(12).toString('hex')}.${extensionOf(file)}`
+  db.uploads.set(path, { type: file.type.toLowerCase(), data: file.data })
+  return path
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'latin1')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, crc])
+}
+
+/** A flat light-grey square that stands in for every interface picture the service hosts. */
+function makePlaceholder(size = 64, grey = 0xee): Buffer {
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(size, 0)
+  header.writeUInt32BE(size, 4)
+  header[8] = 8 // bit depth
+  header[9] = 2 // RGB
+  const row = Buffer.alloc(1 + size * 3, grey)
+  row[0] = 0 // no filter
+  const pixels = Buffer.concat(Array.from({ length: size }, () => row))
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(pixels)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+const placeholder = makePlaceholder()
+const picturePath = /\.(?:png|jpe?g|gif|webp|svg|bmp|ico)$/i
+
+export function serveUpload(path: string): RawReply {
+  const file = db.uploads.get(path)
+  const noStore = { 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' }
+  if (file) {
+    if (pictureTypes[file.type]) return raw(file.data, { type: file.type, headers: noStore })
+    return raw(file.data, {
+      headers: { ...noStore, 'Content-Disposition': 'attachment' },
+    })
+  }
+  if (picturePath.test(path)) return raw(placeholder, { type: 'image/png', headers: noStore })
+  return raw('Not found', { status: 404, type: 'text/plain; charset=utf-8' })
+}

@@ -1,0 +1,38 @@
+import type { App } from 'vue'
+import { inject, type InjectionKey } from 'vue'
+import { location } from '@/runtime'
+import { $http, type Http } from '@/torvel/request'
+import { appConstants } from '@/static'
+import bases from '@/static'
+import { $platform } from '@/utils/platform'
+
+/** Finds the user's current place and calls back with its text, or with the error. */
+export const $wxsdk = {
+  getmyadress(callback: (place: string | null, error: unknown) => void): void {
+    location.getLocation({ type: 'gcj02' }).then(
+      (pos) => callback(`${pos.latitude.toFixed(6)},${pos.longitude.toFixed(6)}`, null),
+      (error) => callback(null, error),
+    )
+  },
+}
+
+export const HTTP_KEY: InjectionKey<Http> = Symbol('http')
+
+/** Gives every page the request entry, the service bases and the platform helpers. */
+export const appPlugin = {
+  install(app: App) {
+    const props = app.config.globalProperties
+    props.$http = $http
+    props.$IMG_URL = appConstants.IMG_URL
+    props.$API_URL = appConstants.API_URL
+    props.$img = bases.imgurl
+    props.$platform = $platform
+    props.$wxsdk = $wxsdk
+    app.provide(HTTP_KEY, $http)
+  },
+}
+
+/** The request entry, for `<script setup>`. */
+export function useHttp(): Http {
+  return inject(HTTP_KEY, $http)
+}

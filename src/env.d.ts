@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SERVICE_ROOT?: string
+  readonly VITE_MAP_KEY?: string
+  readonly VITE_MAP_TILES?: string
+  readonly VITE_PAY_SECRET?: string
+  readonly VITE_PLATFORM?: string
+  readonly VITE_APP_VERSION?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

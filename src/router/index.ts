@@ -1,0 +1,140 @@
+import { defineComponent, type Component } from 'vue'
+import {
+  createMemoryHistory,
+  createRouter,
+  isNavigationFailure,
+  type RouteRecordRaw,
+  type Router,
+} from 'vue-router'
+import type { Store } from 'vuex'
+import { entryPage, findPage, pageTable } from '@/app'
+import { nav, ui, system, whenIdle, type NavKind, type NavTarget, type PageWindow } from '@/runtime'
+import type { ResolvedPage } from '@/runtime/nav'
+import type { GlobalState } from '@/store'
+import { routeMeta } from './meta'
+import NotFound from './NotFound.vue'
+import Placeholder from './Placeholder.vue'
+
+export { routeMeta, loginRoutes } from './meta'
+
+declare module 'vue-router' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteMeta extends Partial<Record<'auth' | 'async', boolean>> {}
+}
+
+// The router matches routes and runs the guard; the page stack decides what is shown, so its
+// records carry no view of their own.
+const NoView = defineComponent({ render: () => null })
+
+// Every page file, loaded on first visit as its own chunk.
+const pageFiles = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '../subpkg/**/*.vue',
+  '!../**/components/**',
+])
+
+/** The source file behind a route: `src` + route + `.vue`. */
+export function pageLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
+  return pageFiles[`..${path}.vue`]
+}
+
+export const NOT_FOUND_TITLE = '页面不存在'
+
+export function routeRecords(): RouteRecordRaw[] {
+  return [
+    { path: '/', redirect: entryPage },
+    ...pageTable.map((row): RouteRecordRaw => ({
+      path: row.path,
+      name: row.path,
+      component: NoView,
+      meta: { ...routeMeta(row.path) },
+    })),
+    { path: '/:pathMatch(.*)*', name: 'notFound', component: NoView },
+  ]
+}
+
+export function createAppRouter(): Router {
+  return createRouter({
+    history: createMemoryHistory(),
+    routes: routeRecords(),
+    strict: true,
+    sensitive: true,
+  })
+}
+
+/** What the page stack needs to show a path. */
+export function resolvePage(path: string): ResolvedPage {
+  const row = findPage(path === '/' ? entryPage : path)
+  if (!row) {
+    return {
+      title: NOT_FOUND_TITLE,
+      tab: false,
+      window: { custom: false, background: '#FFFFFF', textStyle: 'black', pullDownRefresh: false },
+      load: async () => NotFound,
+    }
+  }
+  const window: PageWindow = {
+    custom: row.custom,
+    background: row.background,
+    textStyle: row.textStyle,
+    pullDownRefresh: row.pullDownRefresh,
+  }
+  const loader = pageLoader(row.path)
+  return {
+    title: row.title,
+    tab: row.tab,
+    window,
+    load: loader ? async () => (await loader()).default : async () => Placeholder,
+  }
+}
+
+export const QUIT_TITLE = '提示'
+export const QUIT_TEXT = '您确定要退出应用吗？'
+
+/** Going back from the first page asks whether to leave the app. */
+export async function askToQuit(): Promise<void> {
+  const { confirm } = await ui.showModal({ title: QUIT_TITLE, content: QUIT_TEXT })
+  if (confirm) system.quit()
+}
+
+/**
+ * Installs the login guard: a route marked `auth` while nobody is signed in is refused, and the
+ * login page opens once the refused navigation has let go of the lock.
+ */
+export function installGuard(router: Router, store: Store<GlobalState>) {
+  router.beforeEach((to) => {
+    if (to.meta.auth === true && !store.getters.isLogin) {
+      whenIdle(() => void store.dispatch('toLogin'))
+      return false
+    }
+    return true
+  })
+
+  return async function guard(target: NavTarget, _kind: NavKind): Promise<boolean> {
+    const path = target.path === '/' ? entryPage : target.path
+    const failure = await router.replace({ path, query: target.query, force: true })
+    return !isNavigationFailure(failure)
+  }
+}
+
+/** `$Router`: opens a page by path and query, through the same guard as every navigation. */
+export function createPageRouter(router: Router) {
+  return {
+    push(location: string | { path: string; query?: Record<string, unknown> }) {
+      if (typeof location === 'string') return nav.navigateTo(location)
+      const query = Object.entries(location.query ?? {})
+        .filter(([, v]) => v !== undefined && v !== null)
+        .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+        .join('&')
+      return nav.navigateTo(query ? `${location.path}?${query}` : location.path)
+    },
+    back() {
+      return nav.navigateBack(1)
+    },
+    get currentRoute() {
+      return router.currentRoute
+    },
+  }
+}
+
+export type PageRouter = ReturnType<typeof createPageRouter>

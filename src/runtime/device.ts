@@ -1,0 +1,149 @@
+import { permissions } from './permissions'
+import { swappable } from './swap'
+import { ui } from './ui'
+
+// Location, scanning, calls, the clipboard and the system, as far as a browser can serve them.
+
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+export interface LocationApi {
+  getLocation(options?: { type?: 'wgs84' | 'gcj02' }): Promise<Position>
+  /** Opens the place in a map outside the app. */
+  openLocation(options: Position & { name?: string; address?: string }): void
+}
+
+const browserLocation: LocationApi = {
+  getLocation() {
+    return permissions.explain(
+      'getLocation',
+      () =>
+        new Promise<Position>((resolve, reject) => {
+          if (!('geolocation' in navigator)) {
+            reject({ errMsg: 'getLocation:fail unsupported' })
+            return
+          }
+          navigator.geolocation.getCurrentPosition(
+            (pos) => resolve({ latitude: pos.coords.latitude, longitude: pos.coords.longitude }),
+            (err) => reject({ errMsg: `getLocation:fail ${err.message}` }),
+            { timeout: 15000, maximumAge: 60000 },
+          )
+        }),
+    )
+  },
+  openLocation({ latitude, longitude, name, address }) {
+    const params = new URLSearchParams({
+      position: `${longitude},${latitude}`,
+      name: name || address || '',
+      src: 'pulanfang',
+      coordinate: 'gaode',
+    })
+    system.openURL(`https://uri.amap.com/marker?${params.toString()}`)
+  },
+}
+export const location = swappable(browserLocation)
+
+export interface ScanApi {
+  /** Resolves with the scanned text. */
+  scanCode(): Promise<{ result: string }>
+}
+const browserScan: ScanApi = {
+  scanCode() {
+    return permissions.explain('scanCode', async () => {
+      ui.showToast({ title: '浏览器中无法扫码，请在手机应用中使用', icon: 'none' })
+      throw { errMsg: 'scanCode:fail unsupported' }
+    })
+  },
+}
+export const scan = swappable(browserScan)
+
+export interface PhoneApi {
+  makePhoneCall(options: { phoneNumber: string }): Promise<void>
+}
+const browserPhone: PhoneApi = {
+  makePhoneCall({ phoneNumber }) {
+    return permissions.explain('makePhoneCall', async () => {
+      const number = String(phoneNumber).replace(/[^\d+\-#*]/g, '')
+      if (!number) throw { errMsg: 'makePhoneCall:fail no number' }
+      window.location.href = `tel:${number}`
+    })
+  },
+}
+export const phone = swappable(browserPhone)
+
+export interface ClipboardApi {
+  setClipboardData(options: { data: string; showToast?: boolean }): Promise<void>
+}
+const browserClipboard: ClipboardApi = {
+  async setClipboardData({ data, showToast = true }) {
+    try {
+      await navigator.clipboard.writeText(data)
+    } catch {
+      const area = document.createElement('textarea')
+      area.value = data
+      area.setAttribute('readonly', '')
+      area.style.position = 'fixed'
+      area.style.opacity = '0'
+      document.body.appendChild(area)
+      area.select()
+      const done = document.execCommand('copy')
+      area.remove()
+      if (!done) {
+        ui.showToast({ title: '复制失败，请长按手动复制', icon: 'none' })
+        throw { errMsg: 'setClipboardData:fail' }
+      }
+    }
+    if (showToast) ui.showToast({ title: '内容已复制', icon: 'none' })
+  },
+}
+export const clipboard = swappable(browserClipboard)
+
+export interface SystemInfo {
+  platform: string
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  pixelRatio: number
+}
+
+export interface SystemApi {
+  getSystemInfo(): SystemInfo
+  /** The app's version name. */
+  appVersion(): string
+  /** Opens an http(s) address outside the app; other schemes are refused. */
+  openURL(url: string): boolean
+  /** A browser cannot close the app: it says so. */
+  quit(): void
+}
+
+const browserSystem: SystemApi = {
+  getSystemInfo() {
+    const ua = navigator.userAgent
+    return {
+      platform: /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'web',
+      windowWidth: Math.min(window.innerWidth, 480),
+      windowHeight: window.innerHeight,
+      screenWidth: window.screen.width,
+      screenHeight: window.screen.height,
+      statusBarHeight: 0,
+      pixelRatio: window.devicePixelRatio || 1,
+    }
+  },
+  appVersion() {
+    return import.meta.env.VITE_APP_VERSION || '1.0.0'
+  },
+  openURL(url) {
+    if (!/^https?:\/\//i.test(url)) return false
+    window.open(url, '_blank', 'noopener')
+    return true
+  },
+  quit() {
+    window.close()
+    ui.showToast({ title: '网页版无法退出应用，请直接关闭页面', icon: 'none', duration: 2500 })
+  },
+}
+export const system = swappable(browserSystem)

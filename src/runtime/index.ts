@@ -1,0 +1,44 @@
+// The platform layer: everything the app asks of the phone goes through these modules.
+export { storage, memoryStorage, type StorageApi } from './storage'
+export { events } from './events'
+export { ui, tips, uiState, DEFAULT_TOAST_MS, type ToastOptions, type ModalOptions } from './ui'
+export {
+  http,
+  REQUEST_TIMEOUT_MS,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpFailure,
+} from './http'
+export { upload, type UploadRequest, type UploadResponse } from './upload'
+export { media, type ChooseImageResult } from './media'
+export { location, scan, phone, clipboard, system, type Position } from './device'
+export { pay, type PayProvider, type WxPayParams } from './pay'
+export { auth } from './auth'
+export { permissions, type PermissionOperation } from './permissions'
+export {
+  nav,
+  navState,
+  installNav,
+  initialUrl,
+  parseUrl,
+  stopPullDownRefresh,
+  top as currentPage,
+  whenIdle,
+  type NavKind,
+  type NavTarget,
+  type PageEntry,
+  type PageWindow,
+} from './nav'
+export { pageWindow } from './window'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onReachBottom,
+  onPullDownRefresh,
+  onPageScroll,
+  usePageScope,
+  usePageContext,
+  type PageQuery,
+} from './page'

@@ -1,0 +1,125 @@
+import { reactive } from 'vue'
+import { swappable } from './swap'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** Milliseconds; 1500 by default, as on the phone. */
+  duration?: number
+  /** Block touches while the toast shows. */
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  title?: string
+}
+
+export interface UiApi {
+  showToast(options: ToastOptions | string): void
+  hideToast(): void
+  /** The one loading indicator of the app: the latest call's text wins, any hide hides it. */
+  showLoading(options: { title: string; mask?: boolean }): void
+  hideLoading(): void
+  showModal(options: ModalOptions): Promise<ModalResult>
+  /** Resolves with the tapped index, or -1 when the sheet is dismissed. */
+  showActionSheet(options: ActionSheetOptions): Promise<number>
+}
+
+export const DEFAULT_TOAST_MS = 1500
+
+interface ModalState extends Required<ModalOptions> {
+  id: number
+  resolve(result: ModalResult): void
+}
+
+/** What the overlays show; rendered by the page host. */
+export const uiState = reactive({
+  toast: null as null | { id: number; title: string; icon: ToastIcon; mask: boolean },
+  loading: null as null | { title: string; mask: boolean },
+  modals: [] as ModalState[],
+  sheet: null as null | { id: number; title: string; items: string[]; resolve(i: number): void },
+  /** The explanation shown while the system asks for a permission. */
+  permission: '' as string,
+})
+
+let seq = 0
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+
+const browserUi: UiApi = {
+  showToast(options) {
+    const o = typeof options === 'string' ? { title: options } : options
+    clearTimeout(toastTimer)
+    const id = ++seq
+    uiState.toast = { id, title: String(o.title ?? ''), icon: o.icon ?? 'none', mask: !!o.mask }
+    toastTimer = setTimeout(() => {
+      if (uiState.toast?.id === id) uiState.toast = null
+    }, o.duration ?? DEFAULT_TOAST_MS)
+  },
+  hideToast() {
+    clearTimeout(toastTimer)
+    uiState.toast = null
+  },
+  showLoading({ title, mask }) {
+    uiState.loading = { title, mask: !!mask }
+  },
+  hideLoading() {
+    uiState.loading = null
+  },
+  showModal(options) {
+    return new Promise((resolve) => {
+      uiState.modals.push({
+        id: ++seq,
+        title: options.title ?? '',
+        content: options.content ?? '',
+        showCancel: options.showCancel ?? true,
+        cancelText: options.cancelText ?? '取消',
+        confirmText: options.confirmText ?? '确定',
+        resolve,
+      })
+    })
+  },
+  showActionSheet({ itemList, title }) {
+    return new Promise((resolve) => {
+      uiState.sheet?.resolve(-1)
+      uiState.sheet = { id: ++seq, title: title ?? '', items: itemList, resolve }
+    })
+  },
+}
+
+/** Closes the front modal with the user's answer. */
+export function answerModal(id: number, confirm: boolean): void {
+  const index = uiState.modals.findIndex((m) => m.id === id)
+  if (index < 0) return
+  const [modal] = uiState.modals.splice(index, 1)
+  modal.resolve({ confirm, cancel: !confirm })
+}
+
+export function answerSheet(index: number): void {
+  const sheet = uiState.sheet
+  if (!sheet) return
+  uiState.sheet = null
+  sheet.resolve(index)
+}
+
+export const ui = swappable(browserUi)
+
+/** A short toast without icon. */
+export function tips(title: string): void {
+  ui.showToast({ title, icon: 'none' })
+}

@@ -1,0 +1,46 @@
+import { apiTable } from '@/api/table'
+
+// Every address of the service is derived from its site root, a build setting. Empty means the
+// page's own origin (the demo service answers there).
+export const serviceRoot: string = (import.meta.env.VITE_SERVICE_ROOT ?? '').replace(/\/+$/, '')
+
+const apiBase = `${serviceRoot}/api/`
+
+/** The base-address record. */
+const bases = {
+  api: apiBase,
+  approot: apiBase,
+  imgurl: `${serviceRoot}/`,
+  apimg: apiBase,
+  wedurl: `${serviceRoot}/uploads/`,
+}
+export default bases
+
+export const appConstants = {
+  BASE_URL: `${serviceRoot}/api`,
+  API_URL: `${serviceRoot}/api/`,
+  IMG_URL: serviceRoot,
+  MAP_KEY: (import.meta.env.VITE_MAP_KEY ?? '') as string,
+  HAS_LIVE: false,
+} as const
+
+/** The older list of endpoint names; the app resolves every call through `apiTable`. */
+const urlList: Record<string, string> = {
+  ...Object.fromEntries(Object.entries(apiTable.linshi).map(([name, entry]) => [name, entry.url])),
+  pay: 'user.order/pay',
+  school: 'common/getTrade',
+}
+
+export const endpointList = {
+  devBase: apiBase,
+  prodBase: apiBase,
+  imgurl: apiBase,
+  imgs: `${serviceRoot}/`,
+  urlList,
+} as const
+
+/** Origin of the service, for deciding which addresses may carry the login token. */
+export function serviceOrigin(): string {
+  if (serviceRoot) return new URL(serviceRoot).origin
+  return typeof location !== 'undefined' ? location.origin : ''
+}

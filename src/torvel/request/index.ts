@@ -1,0 +1,147 @@
+import { findEntry, type ReplyEnvelope } from '@/api'
+import { storage, ui, type HttpFailure } from '@/runtime'
+import { appConstants, serviceOrigin } from '@/static'
+import { platformName } from '@/utils/platform'
+import { encodeForm } from './encode'
+import { Request } from './request'
+
+export { Request } from './request'
+export { encodeForm } from './encode'
+
+/** A reply body: the envelope, or the text of a body that was not JSON. */
+export type ReplyBody<T = unknown> = ReplyEnvelope<T> | string
+
+/** The store actions the layer relies on. */
+export interface RequestActions {
+  dispatch(action: 'toLogin' | 'logout' | 'showAuthModal', payload?: unknown): unknown
+}
+
+let actions: RequestActions = {
+  dispatch(action) {
+    console.warn(`request: no store bound for ${action}`)
+  },
+}
+
+/** Binds the state store whose actions the layer dispatches. */
+export function bindRequestActions(next: RequestActions): void {
+  actions = next
+}
+
+/** A call refused before sending or left without a reply; already logged by the layer. */
+export class RequestError extends Error {
+  constructor(
+    message: string,
+    readonly failure?: HttpFailure,
+  ) {
+    super(message)
+    this.name = 'RequestError'
+  }
+}
+
+function locationHeaders(): Record<string, string> {
+  const loc = storage.get<Record<string, unknown>>('locInfo')
+  if (!loc || typeof loc !== 'object') return {}
+  const out: Record<string, string> = {}
+  for (const [name, value] of Object.entries(loc)) {
+    if (name !== 'cityName' && value !== undefined && value !== null) out[name] = String(value)
+  }
+  return out
+}
+
+function createClient(): Request {
+  return new Request({
+    baseUrl: appConstants.API_URL,
+    trustedOrigin: serviceOrigin(),
+    header: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      platform: platformName(),
+      from: 'wap',
+      ...locationHeaders(),
+    },
+  })
+}
+
+let client: Request | undefined
+
+/** The one client of the app, created on first use with the location fixed at that moment. */
+export function requestClient(): Request {
+  return (client ??= createClient())
+}
+
+/** Drops the client so the next call creates it afresh; for tests. */
+export function resetRequestClient(): void {
+  client = undefined
+}
+
+export const FAILED_TEXT = '请求出错,稍后重试'
+export const FAILURE_TOAST_MS = 1000
+
+function isEnvelope(body: unknown): body is ReplyEnvelope {
+  return typeof body === 'object' && body !== null && 'code' in body
+}
+
+/** True when the reply is the envelope of a success (code 1). */
+export function isOk<T>(body: ReplyBody<T> | undefined | null): body is ReplyEnvelope<T> {
+  return isEnvelope(body) && Number(body.code) === 1
+}
+
+/** The message of a reply, for showing; empty when it has none. */
+export function replyMessage(body: unknown): string {
+  return isEnvelope(body) && typeof body.msg === 'string' ? body.msg : ''
+}
+
+/**
+ * Calls the endpoint named by `key`. A key the table lacks throws at once; a call that needs a
+ * login while none is stored is refused before sending; any reply resolves, whatever its code.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function $http<T = any>(
+  key: string,
+  data: Record<string, unknown> = {},
+  loadingText = '',
+  toast = true,
+): Promise<ReplyBody<T>> {
+  const entry = findEntry(key)
+  if (!entry) throw new Error(`API not found: ${key}`)
+  const body = encodeForm(data)
+
+  const token = storage.get<string>('token')
+  if (entry.auth && !token) {
+    actions.dispatch('toLogin')
+    ui.hideLoading()
+    const reason = `暂未登录,已阻止此次API请求: '${entry.url}'`
+    console.error('请求发生错误：', reason)
+    return Promise.reject(new RequestError(reason))
+  }
+  if (loadingText) ui.showLoading({ title: loadingText, mask: true })
+
+  const header: Record<string, string> = {}
+  if (token) header.token = String(token)
+
+  return requestClient()
+    .request({ url: entry.url, method: entry.method, data: body, header })
+    .then(
+      (reply) => {
+        ui.hideLoading()
+        if (isEnvelope(reply)) {
+          const code = Number(reply.code)
+          if (code === 0 && toast) {
+            const msg = typeof reply.msg === 'string' && reply.msg ? reply.msg : FAILED_TEXT
+            ui.showToast({ title: msg, icon: 'none', duration: FAILURE_TOAST_MS, mask: true })
+          }
+          if (code === 401) {
+            actions.dispatch('logout')
+            actions.dispatch('showAuthModal')
+          }
+        }
+        return reply as ReplyBody<T>
+      },
+      (failure: HttpFailure) => {
+        ui.hideLoading()
+        console.error('请求发生错误：', failure)
+        throw new RequestError(failure?.errMsg ?? 'request:fail', failure)
+      },
+    )
+}
+
+export type Http = typeof $http

@@ -1,0 +1,42 @@
+import type { ReplyEnvelope } from '@/api'
+import { upload, type HttpFailure } from '@/runtime'
+import { appConstants } from '@/static'
+import { RequestError } from './index'
+import { parseBody } from '@/runtime/http'
+
+/** What the service keeps of an uploaded picture. */
+export interface UploadedFile {
+  /** Site-relative path, starting with "/". */
+  url: string
+  /** The whole address. */
+  fullurl: string
+}
+
+export const UPLOAD_URL = `${appConstants.API_URL}common/upload`
+
+/**
+ * Sends one picture to the service's upload endpoint, file part "file", with the page's extra
+ * fields and no login token. Resolves with the reply envelope (or its text when it is not
+ * JSON); rejects only when no reply comes.
+ */
+export async function uploadPicture(
+  filePath: string | Blob,
+  formData: Record<string, string> = {},
+  url: string = UPLOAD_URL,
+): Promise<ReplyEnvelope<UploadedFile> | string> {
+  try {
+    const res = await upload.uploadFile({
+      url,
+      name: 'file',
+      formData,
+      ...(typeof filePath === 'string' ? { filePath } : { file: filePath }),
+    })
+    return parseBody(res.data) as ReplyEnvelope<UploadedFile> | string
+  } catch (failure) {
+    console.error('请求发生错误：', failure)
+    throw new RequestError(
+      (failure as HttpFailure)?.errMsg ?? 'uploadFile:fail',
+      failure as HttpFailure,
+    )
+  }
+}

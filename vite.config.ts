@@ -1,0 +1,26 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { demoService } from './mock/plugin.js'
+
+// The web build lives under front/ of the site root; the demo service answers under /api/.
+export default defineConfig({
+  base: '/front/',
+  plugins: [
+    vue(),
+    Components({
+      dts: 'components.d.ts',
+      dirs: [],
+      resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
+    }),
+    demoService(),
+  ],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  server: { host: '127.0.0.1', port: 5173, open: false },
+  preview: { host: '127.0.0.1', port: 4173 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
+})
