@@ -133,6 +133,15 @@ export function createGlobalStore(): Store<GlobalState> {
         return reply.data
       },
       logout({ commit }) {
+        // Tell the service, best effort: the call takes the token with it before it is removed,
+        // and a 401 to it finds no token left, so it cannot start another round.
+        if (storage.get('token')) {
+          try {
+            void $http('linshi.logout', {}, '', false).catch(() => {})
+          } catch (error) {
+            console.warn('logout: the service was not told', error)
+          }
+        }
         storage.remove('token')
         storage.set('isLogin', false)
         commit('SET_LOGIN', false)

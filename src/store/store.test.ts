@@ -82,6 +82,18 @@ describe('globalStore', () => {
     expect(store.getters.userInfo).toEqual({})
   })
 
+  test('logout tells the service with the token, and a 401 to that does not start another round', async () => {
+    platform.service.on('user.account/logout', { code: 401, msg: '', data: null })
+    const store = makeStore()
+    storage.set('token', 'old')
+    await store.dispatch('logout')
+    await flushPromises()
+    const calls = platform.service.callsTo('user.account/logout')
+    expect(calls).toHaveLength(1)
+    expect(calls[0].header.token).toBe('old')
+    expect(storage.get('token')).toBeUndefined()
+  })
+
   test('a 401 reply signs out and opens the login sheet with a kind', async () => {
     platform.service.on('content/lst', { code: 401, msg: '', data: null })
     const store = makeStore()

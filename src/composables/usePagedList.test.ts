@@ -1,0 +1,76 @@
+import { describe, expect, test, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountPage } from '@/runtime/testing'
+import { usePagedList, type PageFetcher } from './usePagedList'
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+async function mountList(fetch: PageFetcher<number>, statusDelay = 0) {
+  let api!: ReturnType<typeof usePagedList<number>>
+  const Page = defineComponent({
+    setup() {
+      api = usePagedList(fetch, { statusDelay })
+      return () => h('div', api.list.value.join(','))
+    },
+  })
+  const { ctx } = await mountPage(Page)
+  return { api: () => api, ctx }
+}
+
+describe('usePagedList', () => {
+  test('pages from 1 and ends at the first empty page', async () => {
+    const pages: Record<number, number[]> = { 1: [1, 2], 2: [3] }
+    const fetch = vi.fn(async (p: number) => pages[p] ?? [])
+    const { api, ctx } = await mountList(fetch)
+    await api().loadMore()
+    ctx.emit('reachBottom')
+    await vi.waitFor(() => expect(api().page.value).toBe(3))
+    await api().loadMore()
+    expect(api().list.value).toEqual([1, 2, 3])
+    expect(api().status.value).toBe('nomore')
+    await api().loadMore()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 3])
+  })
+
+  test('never asks for the same page twice while one is in flight', async () => {
+    const d = deferred<number[]>()
+    const fetch = vi.fn(() => d.promise)
+    const { api } = await mountList(fetch)
+    const first = api().loadMore()
+    void api().loadMore()
+    expect(api().status.value).toBe('loading')
+    d.resolve([1])
+    await first
+    expect(fetch).toHaveBeenCalledTimes(1)
+  })
+
+  test('drops a reply that arrives after the list was restarted', async () => {
+    const slow = deferred<number[]>()
+    const fetch = vi.fn().mockReturnValueOnce(slow.promise).mockResolvedValueOnce([9])
+    const { api } = await mountList(fetch)
+    const stale = api().loadMore()
+    await api().restart()
+    slow.resolve([1, 2])
+    await stale
+    expect(api().list.value).toEqual([9])
+    expect(api().page.value).toBe(2)
+  })
+
+  test('a failed page can be asked for again; the status waits the given delay', async () => {
+    vi.useFakeTimers()
+    const fetch = vi.fn().mockRejectedValueOnce(new Error('x')).mockResolvedValueOnce([1])
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { api } = await mountList(fetch, 2000)
+    await api().loadMore()
+    expect(api().status.value).toBe('loading')
+    vi.advanceTimersByTime(2000)
+    expect(api().status.value).toBe('loadmore')
+    await api().loadMore()
+    expect(api().list.value).toEqual([1])
+    vi.useRealTimers()
+  })
+})

@@ -1,0 +1,19 @@
+const two = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * A time in seconds as "YYYY/MM/DD hh:mm:ss" in the phone's local time, the date joined by
+ * `separator`. A value that is not a time gives "".
+ */
+export function formatDate(seconds: unknown, separator = '/'): string {
+  const value = Number(seconds)
+  if (seconds === null || seconds === '' || !Number.isFinite(value)) return ''
+  const d = new Date(value * 1000)
+  const date = [d.getFullYear(), two(d.getMonth() + 1), two(d.getDate())].join(separator)
+  return `${date} ${[d.getHours(), d.getMinutes(), d.getSeconds()].map(two).join(':')}`
+}
+
+/** An 11-digit mobile as its first three digits, "****" and its last four; anything else as it is. */
+export function maskMobile(mobile: unknown): string {
+  const text = mobile === null || mobile === undefined ? '' : String(mobile)
+  return text.replace(/(\d{3})\d{4}(\d{4})/, '$1****$2')
+}
