@@ -14,12 +14,16 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROME_PATH')
 }
 
-const port = Number(process.env.E2E_PORT ?? 4173)
+// Each worker talks to its own preview server, so the demo service's state (sessions, carts,
+// resets) of one test never reaches a test in another worker.
+const basePort = Number(process.env.E2E_PORT ?? 4173)
+const workers = Number(process.env.E2E_WORKERS ?? (process.env.CI ? 6 : 4))
+const port = basePort + Number(process.env.TEST_PARALLEL_INDEX ?? 0)
 
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 4,
+  workers,
   retries: 0,
   timeout: 60_000,
   reporter: process.env.CI ? [['list']] : [['list']],
@@ -40,10 +44,10 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}/front/`,
+  webServer: Array.from({ length: workers }, (_, i) => ({
+    command: `npx vite preview --host 127.0.0.1 --port ${basePort + i} --strictPort --bypass-lock`,
+    url: `http://127.0.0.1:${basePort + i}/front/`,
     reuseExistingServer: false,
     timeout: 60_000,
-  },
+  })),
 })

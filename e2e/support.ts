@@ -1,4 +1,11 @@
-import { expect, test as base, type Page } from '@playwright/test'
+import {
+  expect,
+  test as base,
+  type Locator,
+  type Page,
+  type Request,
+  type Route,
+} from '@playwright/test'
 
 /** Every page error and unhandled rejection the app raised while a test ran. */
 export interface PageErrors {
@@ -39,4 +46,110 @@ export async function signIn(page: Page, mobile = '13800138001', password = '123
     localStorage.setItem('isLogin', 'true')
   }, token)
   return token
+}
+
+// Logged lines that mean a page broke: the page host's boundary and hook reports, the app's
+// error handler and a navigation that threw. Refused and failed service calls are not faults.
+const FAULT_LOG = /^(page \/|app error|nav: \w+ failed)/
+
+/**
+ * Collects what shows that the app broke: page errors, unhandled rejections that nothing
+ * marked handled (the request layer's own are, by the app, right after they are raised), and
+ * faults the app logged. Call before the app loads.
+ */
+export async function watchFaults(page: Page) {
+  await page.addInitScript(() => {
+    const found: string[] = []
+    Object.defineProperty(window, '__unhandledRejections', { value: found })
+    window.addEventListener('unhandledrejection', (event) => {
+      // The app's own listener runs after this one: look once it has had its say.
+      setTimeout(() => {
+        if (event.defaultPrevented) return
+        const reason: unknown = event.reason
+        found.push(
+          reason instanceof Error ? `${reason.name}: ${reason.message}` : JSON.stringify(reason),
+        )
+      }, 0)
+    })
+  })
+  const pageErrors: string[] = []
+  page.on('pageerror', (error) => pageErrors.push(error.message))
+  const logged: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'error' && FAULT_LOG.test(message.text())) logged.push(message.text())
+  })
+  return {
+    /** Lets rejections raised just now be judged. */
+    async settle() {
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 20)))
+    },
+    async found(): Promise<string[]> {
+      const rejections = await page.evaluate(
+        () => (window as unknown as { __unhandledRejections?: string[] }).__unhandledRejections,
+      )
+      return [
+        ...pageErrors.map((e) => `page error: ${e}`),
+        ...(rejections ?? []).map((e) => `unhandled rejection: ${e}`),
+        ...logged.map((e) => `logged: ${e}`),
+      ]
+    },
+    /** Fails with the first fault found. */
+    async expectNone() {
+      const [first] = await this.found()
+      if (first) throw new Error(first.split('\n')[0])
+    },
+  }
+}
+
+/** Service calls (under /api/) the page has made, and how many are still waiting. */
+export function trackApi(page: Page) {
+  const live = new Set<Request>()
+  const seen: string[] = []
+  page.on('request', (request) => {
+    const path = apiPath(request.url())
+    if (path === undefined) return
+    live.add(request)
+    seen.push(path)
+  })
+  const done = (request: Request) => live.delete(request)
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return {
+    get inFlight() {
+      return live.size
+    },
+    /** How many calls went to a path under /api/ (e.g. "user.account/login"). */
+    count(path: string) {
+      return seen.filter((p) => p.toLowerCase() === path.toLowerCase()).length
+    },
+  }
+}
+
+function apiPath(url: string): string | undefined {
+  const { pathname } = new URL(url)
+  return pathname.startsWith('/api/') ? decodeURIComponent(pathname.slice(5)) : undefined
+}
+
+/**
+ * An impatient finger: taps the control twice in quick succession while the service is slow
+ * to answer, and expects exactly one call to `path` (under /api/).
+ */
+export async function tapTwice(page: Page, control: Locator, path: string, holdMs = 800) {
+  const api = trackApi(page)
+  const matches = (url: URL) => apiPath(url.href)?.toLowerCase() === path.toLowerCase()
+  const hold = async (route: Route) => {
+    await new Promise((done) => setTimeout(done, holdMs))
+    await route.continue().catch(() => {})
+  }
+  await page.route(matches, hold)
+  try {
+    await control.dblclick()
+    await expect.poll(() => api.count(path), { message: `a call to ${path}` }).toBeGreaterThan(0)
+    await expect.poll(() => api.inFlight, { timeout: holdMs + 5000 }).toBe(0)
+    // A second call may come once the first has been answered.
+    await page.waitForTimeout(300)
+    expect(api.count(path), `calls to ${path} after two quick taps`).toBe(1)
+  } finally {
+    await page.unroute(matches, hold)
+  }
 }

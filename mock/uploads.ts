@@ -1,4 +1,7 @@
 import { randomBytes } from 'node:crypto'
+import { existsSync, readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { deflateSync, crc32 } from 'node:zlib'
 import { db } from './db.js'
 import { raw, type RawReply } from './reply.js'
@@ -62,6 +65,8 @@ function makePlaceholder(size = 64, grey = 0xee): Buffer {
 const placeholder = makePlaceholder()
 const picturePath = /\.(?:png|jpe?g|gif|webp|svg|bmp|ico)$/i
 
+const seededUploads = fileURLToPath(new URL('./seed/uploads/', import.meta.url))
+
 export function serveUpload(path: string): RawReply {
   const file = db.uploads.get(path)
   const noStore = { 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' }
@@ -70,6 +75,11 @@ export function serveUpload(path: string): RawReply {
     return raw(file.data, {
       headers: { ...noStore, 'Content-Disposition': 'attachment' },
     })
+  }
+  // Interface pictures the real service hosts, where the demo has a drawing of its own.
+  const seeded = resolve(seededUploads, path.slice('/uploads/'.length))
+  if (seeded.startsWith(seededUploads) && picturePath.test(path) && existsSync(seeded)) {
+    return raw(readFileSync(seeded), { type: 'image/png', headers: noStore })
   }
   if (picturePath.test(path)) return raw(placeholder, { type: 'image/png', headers: noStore })
   return raw('Not found', { status: 404, type: 'text/plain; charset=utf-8' })

@@ -117,6 +117,7 @@ export const seedUsers: SeedUser[] = [
     freeze_score: '0.00',
     balance: '80.00',
     is_agent: 1,
+    is_hehuo: 1,
   },
   // One mobile number, two accounts: the recovery page asks which one to reset.
   {
@@ -152,5 +153,8 @@ export const seedUsers: SeedUser[] = [
     profile: 5,
     store_name: '芳芳花艺工作室',
     money_qr_img: '/uploads/store/6/money-qr.png',
+    // Applied to be a business agent; not yet approved.
+    is_buy_shangwu: 1,
+    star_level_status: 0,
   },
 ]

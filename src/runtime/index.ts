@@ -13,7 +13,7 @@ export { upload, type UploadRequest, type UploadResponse } from './upload'
 export { media, type ChooseImageResult } from './media'
 export { location, scan, phone, clipboard, system, type Position } from './device'
 export { pay, type PayProvider, type WxPayParams } from './pay'
-export { auth } from './auth'
+export { auth, type PublicProfile } from './auth'
 export { permissions, type PermissionOperation } from './permissions'
 export {
   nav,

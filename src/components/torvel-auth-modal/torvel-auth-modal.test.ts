@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import {
+  flushPromises,
+  installTestPlatform,
+  stackPaths,
+  type TestPlatform,
+} from '@/runtime/testing'
+import { nav } from '@/runtime'
+import { createGlobalStore, storeKey } from '@/store'
+import { $http, bindRequestActions } from '@/torvel/request'
+import TorvelAuthModal from './torvel-auth-modal.vue'
+
+let platform: TestPlatform
+let store: ReturnType<typeof createGlobalStore>
+
+beforeEach(async () => {
+  platform = installTestPlatform({ token: 'stale', isLogin: true })
+  store = createGlobalStore()
+  bindRequestActions(store)
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  await nav.reLaunch('/pages/me/me')
+})
+
+function mountModal() {
+  return mount(TorvelAuthModal, {
+    attachTo: document.body,
+    global: { plugins: [[store, storeKey]] },
+  })
+}
+
+const sheet = () => document.querySelector<HTMLElement>('.auth-modal')
+
+async function staleReply() {
+  platform.service.on('user.user', { code: 401, msg: '请先登录', data: null })
+  await $http('linshi.user')
+  await flushPromises()
+}
+
+describe('login sheet', () => {
+  test('should open on a 401 reply and take the user to the login page', async () => {
+    mountModal()
+    await staleReply()
+    expect(store.getters.isLogin).toBe(false)
+    expect(sheet()?.style.display).not.toBe('none')
+    expect(sheet()?.textContent).toContain('去登录')
+
+    sheet()!.querySelector<HTMLButtonElement>('.auth-modal__login')!.click()
+    await flushPromises()
+    expect(store.getters.authType).toBe('')
+    expect(stackPaths()).toEqual(['/pages/me/me', '/subpkg/me/login/login'])
+  })
+
+  test('should clear authType when closed, and open again on a later 401', async () => {
+    mountModal()
+    await staleReply()
+    sheet()!.querySelector<HTMLElement>('.van-popup__close-icon')!.click()
+    await nextTick()
+    expect(store.getters.authType).toBe('')
+    expect(stackPaths()).toEqual(['/pages/me/me'])
+
+    platform.storage.set('token', 'stale-again')
+    await staleReply()
+    expect(store.getters.authType).not.toBe('')
+  })
+
+  test('should close when the mask is tapped', async () => {
+    mountModal()
+    await staleReply()
+    document.querySelector<HTMLElement>('.van-overlay')!.click()
+    await nextTick()
+    expect(store.getters.authType).toBe('')
+  })
+})
