@@ -60,9 +60,13 @@ describe('usePagedList', () => {
     expect(api().page.value).toBe(2)
   })
 
-  test('a failed page can be asked for again; the status waits the given delay', async () => {
+  test('a failed page can be asked for again; only the line waits the given delay', async () => {
     vi.useFakeTimers()
-    const fetch = vi.fn().mockRejectedValueOnce(new Error('x')).mockResolvedValueOnce([1])
+    const fetch = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('x'))
+      .mockResolvedValueOnce([1])
+      .mockResolvedValueOnce([])
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { api } = await mountList(fetch, 2000)
     await api().loadMore()
@@ -71,6 +75,11 @@ describe('usePagedList', () => {
     expect(api().status.value).toBe('loadmore')
     await api().loadMore()
     expect(api().list.value).toEqual([1])
+    // A bottom reached right after a reply is not lost to the delay.
+    await api().loadMore()
+    expect(fetch).toHaveBeenCalledTimes(3)
+    vi.advanceTimersByTime(2000)
+    expect(api().status.value).toBe('nomore')
     vi.useRealTimers()
   })
 })

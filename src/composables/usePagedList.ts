@@ -4,7 +4,8 @@ import { onReachBottom, usePageContext, usePageScope } from '@/runtime'
 // A paged list with load-more, as one small state machine:
 //   loadmore → loading → loadmore (a page came) | nomore (an empty page came)
 // One page is asked for at a time, a page that came is never asked for again, and a reply that
-// arrives after the list was restarted is dropped.
+// arrives after the list was restarted is dropped. A page's status delay holds back only the
+// line the user sees; the next page can be asked for as soon as a reply is in.
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 
@@ -18,7 +19,7 @@ export const loadText: Record<LoadStatus, string> = {
 export type PageFetcher<T> = (page: number) => Promise<T[] | null | undefined>
 
 export interface PagedListOptions {
-  /** Milliseconds between a reply and the status change it brings. */
+  /** Milliseconds between a reply and the change of the load-more line it brings. */
   statusDelay?: number
   /** Load the next page when the page reaches its bottom (on by default). */
   reachBottom?: boolean
@@ -46,22 +47,28 @@ export function usePagedList<T>(
   const loaded = ref(false)
   const scope = usePageScope()
   let generation = 0
-  let inFlight = false
+  // What the list itself is doing; `status` is what the line shows.
+  let phase: LoadStatus = 'loadmore'
+  let cancelShow: (() => void) | undefined
 
-  function settle(gen: number, next: LoadStatus) {
-    const apply = () => {
-      if (gen === generation) status.value = next
-    }
-    if (options.statusDelay) scope.timeout(apply, options.statusDelay)
-    else apply()
+  function show(next: LoadStatus, delay = 0) {
+    cancelShow?.()
+    cancelShow = undefined
+    if (delay) cancelShow = scope.timeout(() => (status.value = next), delay)
+    else status.value = next
+  }
+
+  function settle(next: LoadStatus) {
+    phase = next
+    show(next, options.statusDelay)
   }
 
   async function loadMore(): Promise<void> {
-    if (inFlight || status.value !== 'loadmore') return
+    if (phase !== 'loadmore') return
     const gen = generation
     const asked = page.value
-    inFlight = true
-    status.value = 'loading'
+    phase = 'loading'
+    show('loading')
     let rows: T[] | null | undefined
     try {
       rows = await fetchPage(asked)
@@ -71,25 +78,24 @@ export function usePagedList<T>(
         console.error('list: page failed', error)
     }
     if (gen !== generation) return
-    inFlight = false
     loaded.value = true
     if (!Array.isArray(rows)) {
-      settle(gen, 'loadmore')
+      settle('loadmore')
     } else if (rows.length === 0) {
-      settle(gen, 'nomore')
+      settle('nomore')
     } else {
       list.value = [...list.value, ...rows]
       page.value = asked + 1
-      settle(gen, 'loadmore')
+      settle('loadmore')
     }
   }
 
   function restart(): Promise<void> {
     generation++
-    inFlight = false
+    phase = 'loadmore'
     list.value = []
     page.value = 1
-    status.value = 'loadmore'
+    show('loadmore')
     loaded.value = false
     return loadMore()
   }

@@ -29,7 +29,7 @@ export {
   type PageEntry,
   type PageWindow,
 } from './nav'
-export { pageWindow } from './window'
+export { pageWindow, usePageWindow } from './window'
 export {
   onLoad,
   onShow,

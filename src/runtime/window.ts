@@ -1,4 +1,5 @@
 import { top } from './nav'
+import { usePageContext } from './page'
 
 // The window of the top page: its navigation-bar title. Bars and the tab bar are drawn by
 // the page host from the page table.
@@ -12,4 +13,18 @@ export const pageWindow = {
     const width = Math.min(window.innerWidth || 375, 480)
     return (value * width) / 750
   },
+}
+
+/**
+ * The window of the calling page itself: a title set after a slow reply still lands on the
+ * page that asked, even when another page has come on top meanwhile.
+ */
+export function usePageWindow() {
+  const ctx = usePageContext()
+  return {
+    setNavigationBarTitle({ title }: { title: string }): void {
+      if (ctx) ctx.title.value = String(title ?? '')
+      else pageWindow.setNavigationBarTitle({ title })
+    },
+  }
 }

@@ -1,0 +1,70 @@
+// @vitest-environment jsdom
+// (DOMPurify under happy-dom strips every attribute.)
+import { describe, expect, test, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import RichText from './rich-text.vue'
+
+async function render(html: string | null) {
+  const wrapper = mount(RichText, { props: { html } })
+  await vi.waitFor(() => expect(wrapper.find('.rich-text--plain').exists()).toBe(false))
+  return wrapper
+}
+
+describe('rich-text', () => {
+  test('should drop scripts, event handlers, javascript: links and <style>, keeping the text', async () => {
+    const wrapper = await render(
+      '<p>安全<script>window.hacked = 1</script>提示</p>' +
+        '<img src="/uploads/a.png" onerror="window.hacked = 2">' +
+        '<a href="javascript:window.hacked = 3">点我</a>' +
+        '<style>body { display: none }</style>' +
+        '<svg><a xlink:href="javascript:alert(1)"><text>圆</text></a></svg>',
+    )
+    const html = wrapper.html()
+    expect(html).not.toMatch(/<script|onerror|javascript:|<style|display: none/i)
+    expect(wrapper.text()).toContain('安全提示')
+    expect(wrapper.text()).toContain('点我')
+    expect(wrapper.find('img').exists()).toBe(true)
+  })
+
+  test.each([
+    ['uploads/a.png', '/uploads/a.png'],
+    ['/uploads/b.png', '/uploads/b.png'],
+    ['https://cdn.example.com/c.png', 'https://cdn.example.com/c.png'],
+    ['//cdn.example.com/d.png', '//cdn.example.com/d.png'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+  ])('should join a relative picture to the site root: %s', async (src, shown) => {
+    const wrapper = await render(`<p><img src="${src}" style="width: 800px"></p>`)
+    expect(wrapper.find('img').attributes('src')).toBe(shown)
+  })
+
+  test('should follow a changed body and show nothing for none', async () => {
+    const wrapper = await render('<p>第一版</p>')
+    await wrapper.setProps({ html: '<p>第二版</p>' })
+    expect(wrapper.text()).toBe('第二版')
+    await wrapper.setProps({ html: null })
+    expect(wrapper.text()).toBe('')
+  })
+})
+
+describe('rich-text without a working sanitiser', () => {
+  test('should show only the text, never the HTML as it came', async () => {
+    vi.resetModules()
+    // DOMPurify that cannot run returns its input untouched.
+    vi.doMock('dompurify', () => {
+      const purify = Object.assign(() => purify, {
+        isSupported: false,
+        sanitize: (html: string) => html,
+      })
+      return { default: purify }
+    })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { default: Isolated } = await import('./rich-text.vue')
+    const wrapper = mount(Isolated, {
+      props: { html: '<p>正文<script>1</script></p><img src="x" onerror="alert(1)">' },
+    })
+    await flushPromises()
+    await vi.waitFor(() => expect(wrapper.text()).toBe('正文'))
+    expect(wrapper.find('img').exists()).toBe(false)
+    vi.doUnmock('dompurify')
+  })
+})

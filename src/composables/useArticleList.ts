@@ -1,0 +1,35 @@
+import { ref } from 'vue'
+import { onReachBottom } from '@/runtime'
+import { $http, isOk } from '@/torvel/request'
+import type { ArticleRow } from '@/types/content'
+import { usePagedList } from './usePagedList'
+
+/** The load-more line changes this long after a reply of an article list. */
+export const ARTICLE_STATUS_DELAY = 2000
+
+/**
+ * The articles of one category (`linshi.comLst`), paged on scroll. `search` gives the text that
+ * every page request sends. `reachedBottom` turns true at the page's first bottom reach, when
+ * the load-more line starts to show.
+ */
+export function useArticleList(cid: number, search: () => string = () => '') {
+  const reachedBottom = ref(false)
+  onReachBottom(() => {
+    reachedBottom.value = true
+  })
+  const list = usePagedList<ArticleRow>(
+    async (page) => {
+      const res = await $http<ArticleRow[]>('linshi.comLst', { page, cid, search: search() })
+      if (!isOk(res)) return null
+      return Array.isArray(res.data) ? res.data : []
+    },
+    { statusDelay: ARTICLE_STATUS_DELAY },
+  )
+
+  return { ...list, reachedBottom }
+}
+
+/** Opens an article of a list. */
+export function articleUrl(row: ArticleRow): string {
+  return `/pages/public/about?id=${encodeURIComponent(String(row.id ?? ''))}`
+}
