@@ -22,6 +22,10 @@ describe('maskMobile', () => {
   ])('%s → %s', (value, masked) => {
     expect(maskMobile(value)).toBe(masked)
   })
+  test('the substring form keeps everything from the eighth character', () => {
+    expect(maskMobile('13800138001', 'substring')).toBe('138****8001')
+    expect(maskMobile('1380013', 'substring')).toBe('138****')
+  })
 })
 
 describe('imageUrl', () => {

@@ -12,8 +12,13 @@ export function formatDate(seconds: unknown, separator = '/'): string {
   return `${date} ${[d.getHours(), d.getMinutes(), d.getSeconds()].map(two).join(':')}`
 }
 
-/** An 11-digit mobile as its first three digits, "****" and its last four; anything else as it is. */
-export function maskMobile(mobile: unknown): string {
+/**
+ * An 11-digit mobile as its first three digits, "****" and its last four. The pattern form
+ * masks the first run of 11 digits and leaves a text without one as it is; the substring form
+ * writes the first three characters, "****" and everything from the eighth on.
+ */
+export function maskMobile(mobile: unknown, form: 'pattern' | 'substring' = 'pattern'): string {
   const text = mobile === null || mobile === undefined ? '' : String(mobile)
+  if (form === 'substring') return text ? `${text.slice(0, 3)}****${text.slice(7)}` : ''
   return text.replace(/(\d{3})\d{4}(\d{4})/, '$1****$2')
 }
