@@ -18,6 +18,8 @@ function chromiumPath(): string {
 // resets) of one test never reaches a test in another worker.
 const basePort = Number(process.env.E2E_PORT ?? 4173)
 const workers = Number(process.env.E2E_WORKERS ?? (process.env.CI ? 6 : 4))
+// The build to serve; a separate folder keeps one run safe from another's build.
+const outDir = process.env.E2E_DIST ?? 'dist'
 const port = basePort + Number(process.env.TEST_PARALLEL_INDEX ?? 0)
 
 export default defineConfig({
@@ -45,7 +47,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: Array.from({ length: workers }, (_, i) => ({
-    command: `npx vite preview --host 127.0.0.1 --port ${basePort + i} --strictPort --bypass-lock`,
+    command: `npx vite preview --host 127.0.0.1 --port ${basePort + i} --strictPort --bypass-lock --outDir ${outDir}`,
     url: `http://127.0.0.1:${basePort + i}/front/`,
     reuseExistingServer: false,
     timeout: 60_000,

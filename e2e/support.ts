@@ -53,11 +53,11 @@ export async function signIn(page: Page, mobile = '13800138001', password = '123
 const FAULT_LOG = /^(page \/|app error|nav: \w+ failed)/
 
 /**
- * Collects what shows that the app broke: page errors, unhandled rejections that nothing
- * marked handled (the request layer's own are, by the app, right after they are raised), and
- * faults the app logged. Call before the app loads.
+ * Collects what shows that the app broke: page errors, unhandled rejections the app did not
+ * mark handled (it marks the request layer's own), and faults the app logged. Call before the
+ * app loads.
  */
-export async function watchFaults(page: Page) {
+export async function watchFaults(page: Page, errors: PageErrors) {
   await page.addInitScript(() => {
     const found: string[] = []
     Object.defineProperty(window, '__unhandledRejections', { value: found })
@@ -72,8 +72,6 @@ export async function watchFaults(page: Page) {
       }, 0)
     })
   })
-  const pageErrors: string[] = []
-  page.on('pageerror', (error) => pageErrors.push(error.message))
   const logged: string[] = []
   page.on('console', (message) => {
     if (message.type() === 'error' && FAULT_LOG.test(message.text())) logged.push(message.text())
@@ -88,7 +86,7 @@ export async function watchFaults(page: Page) {
         () => (window as unknown as { __unhandledRejections?: string[] }).__unhandledRejections,
       )
       return [
-        ...pageErrors.map((e) => `page error: ${e}`),
+        ...errors.list.map((e) => `page error: ${e}`),
         ...(rejections ?? []).map((e) => `unhandled rejection: ${e}`),
         ...logged.map((e) => `logged: ${e}`),
       ]
@@ -112,11 +110,16 @@ export function trackApi(page: Page) {
     seen.push(path)
   })
   const done = (request: Request) => live.delete(request)
+  // A body nobody reads never "finishes": the reply's arrival is what counts.
+  page.on('response', (response) => done(response.request()))
   page.on('requestfinished', done)
   page.on('requestfailed', done)
   return {
     get inFlight() {
       return live.size
+    },
+    get total() {
+      return seen.length
     },
     /** How many calls went to a path under /api/ (e.g. "user.account/login"). */
     count(path: string) {
@@ -127,7 +130,12 @@ export function trackApi(page: Page) {
 
 function apiPath(url: string): string | undefined {
   const { pathname } = new URL(url)
-  return pathname.startsWith('/api/') ? decodeURIComponent(pathname.slice(5)) : undefined
+  if (!pathname.startsWith('/api/')) return undefined
+  try {
+    return decodeURIComponent(pathname.slice(5))
+  } catch {
+    return pathname.slice(5)
+  }
 }
 
 /**

@@ -2,7 +2,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { TLSSocket } from 'node:tls'
 import type { Connect, Plugin } from 'vite'
 import type { DemoRequest } from './core.js'
+import { withFaults } from './faults.js'
 import { dispatch } from './service.js'
+
+// DEMO_FAULT=<kind> or random:<seed> makes the whole run misbehave (mock/faults.ts).
+const service = withFaults(dispatch, { setting: process.env.DEMO_FAULT })
+if (process.env.DEMO_FAULT) console.log(`[demo] fault mode: ${process.env.DEMO_FAULT}`)
 
 const maxBodyBytes = 20 * 1024 * 1024
 
@@ -50,7 +55,11 @@ async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
     res.end(JSON.stringify({ code: 0, msg: '请求内容过大', data: null }))
     return
   }
-  const reply = await dispatch(request)
+  const reply = await service(request)
+  if (reply.drop) {
+    req.socket.destroy()
+    return
+  }
   res.statusCode = reply.status
   res.setHeader('Cache-Control', 'no-store')
   for (const [name, value] of Object.entries(reply.headers)) res.setHeader(name, value)

@@ -15,6 +15,7 @@ export { location, scan, phone, clipboard, system, type Position } from './devic
 export { pay, type PayProvider, type WxPayParams } from './pay'
 export { auth, type PublicProfile } from './auth'
 export { permissions, type PermissionOperation } from './permissions'
+export { markHandled, isHandled } from './errors'
 export {
   nav,
   navState,

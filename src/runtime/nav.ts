@@ -260,30 +260,42 @@ export function stopPullDownRefresh(): void {
   if (entry) entry.ctx.refreshing.value = false
 }
 
-// The browser's address and back button.
+// The browser's address and back button. The history holds a base entry and, above it, one
+// entry per address the browser itself moved to (a link followed, an address typed), numbered
+// so a popstate tells back from forward. In-app navigations only rewrite the current entry.
 
 let addressSync = false
+let entryNo = 1
 
 function syncAddress() {
   if (!addressSync) return
   const entry = top()
   if (!entry) return
   const hash = `#${entry.fullPath}`
-  if (window.location.hash !== hash) window.history.replaceState({ pl: 'top' }, '', hash)
+  if (window.location.hash !== hash)
+    window.history.replaceState({ pl: 'top', n: entryNo }, '', hash)
 }
 
 function onPopState(event: PopStateEvent) {
-  const state = event.state as { pl?: string } | null
+  const state = event.state as { pl?: string; n?: number } | null
   const entry = top()
   if (state?.pl === 'base' && entry) {
     // The back button: keep one entry behind us for next time, then go back in the stack.
-    window.history.pushState({ pl: 'top' }, '', `#${entry.fullPath}`)
+    entryNo = 1
+    window.history.pushState({ pl: 'top', n: entryNo }, '', `#${entry.fullPath}`)
     void nav.navigateBack(1)
   } else if (!state) {
     // An address typed or a link followed inside the app.
     const url = window.location.hash.replace(/^#/, '') || '/'
-    window.history.replaceState({ pl: 'top' }, '', window.location.hash || '#/')
+    entryNo += 1
+    window.history.replaceState({ pl: 'top', n: entryNo }, '', window.location.hash || '#/')
     if (!entry || url !== entry.fullPath) void nav.navigateTo(url)
+  } else if (state.pl === 'top' && typeof state.n === 'number' && state.n !== entryNo) {
+    // Back (or forward) over entries a link made: each step back is one page back.
+    const steps = entryNo - state.n
+    entryNo = state.n
+    if (steps > 0) void nav.navigateBack(steps)
+    else void nav.navigateTo(window.location.hash.replace(/^#/, '') || '/')
   }
 }
 
@@ -298,7 +310,7 @@ export function installNav(nextHost: NavHost, options: InstallOptions = {}): voi
     addressSync = true
     const hash = window.location.hash || '#/'
     window.history.replaceState({ pl: 'base' }, '', hash)
-    window.history.pushState({ pl: 'top' }, '', hash)
+    window.history.pushState({ pl: 'top', n: entryNo }, '', hash)
     window.addEventListener('popstate', onPopState)
   }
 }

@@ -1,4 +1,5 @@
 import { getCurrentInstance, inject, ref, type InjectionKey, type Ref } from 'vue'
+import { isHandled } from './errors'
 import { events, type Listener } from './events'
 
 export type PageQuery = Record<string, string>
@@ -111,7 +112,7 @@ export function setPageErrorReporter(fn: typeof pageErrorReporter): void {
   pageErrorReporter = fn
 }
 function reportPageError(ctx: PageContext, hook: string, error: unknown) {
-  pageErrorReporter(ctx, hook, error)
+  if (!isHandled(error)) pageErrorReporter(ctx, hook, error)
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')

@@ -26,6 +26,18 @@ describe('rich-text', () => {
     expect(wrapper.find('img').exists()).toBe(true)
   })
 
+  test('should drop forms and their controls, and open outside links beside the app', async () => {
+    const wrapper = await render(
+      '<form action="/x"><input name="q"><button>提交</button></form><p>表单之后</p>' +
+        '<a href="https://example.com/a">外链</a><a href="/front/#/pages/me/me">站内</a>',
+    )
+    expect(wrapper.find('form, input, button').exists()).toBe(false)
+    expect(wrapper.text()).toContain('表单之后')
+    const [outside, inside] = wrapper.findAll('a')
+    expect(outside.attributes()).toMatchObject({ target: '_blank', rel: 'noopener noreferrer' })
+    expect(inside.attributes('target')).toBeUndefined()
+  })
+
   test.each([
     ['uploads/a.png', '/uploads/a.png'],
     ['/uploads/b.png', '/uploads/b.png'],

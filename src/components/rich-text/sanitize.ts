@@ -11,6 +11,12 @@ function createSanitizer(purify: DOMPurify): SanitizeHtml | null {
   // An unsupported DOMPurify hands the input back untouched; never use it.
   if (!purify.isSupported) return null
   purify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'A' && /^https?:/i.test(node.getAttribute('href')?.trim() ?? '')) {
+      // An outside link opens beside the app, never in place of it.
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
+      return
+    }
     if (node.nodeName !== 'IMG') return
     // The service's editor writes site-relative picture paths; the app may run elsewhere.
     const src = node.getAttribute('src')?.trim()
@@ -19,8 +25,13 @@ function createSanitizer(purify: DOMPurify): SanitizeHtml | null {
     }
     node.setAttribute('loading', 'lazy')
   })
-  // A <style> element would restyle the whole app, not just the article.
-  return (html) => purify.sanitize(html, { FORBID_TAGS: ['style'] })
+  // A <style> element would restyle the whole app, not just the article; a form would submit
+  // and reload the app, losing every open page.
+  return (html) =>
+    purify.sanitize(html, {
+      FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option'],
+      ADD_ATTR: ['target'],
+    })
 }
 
 let loading: Promise<SanitizeHtml | null> | undefined

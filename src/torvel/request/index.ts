@@ -1,5 +1,5 @@
 import { findEntry, type ReplyEnvelope } from '@/api'
-import { storage, ui, type HttpFailure } from '@/runtime'
+import { markHandled, storage, ui, type HttpFailure } from '@/runtime'
 import { appConstants, serviceOrigin } from '@/static'
 import { platformName } from '@/utils/platform'
 import { encodeForm } from './encode'
@@ -35,6 +35,7 @@ export class RequestError extends Error {
   ) {
     super(message)
     this.name = 'RequestError'
+    markHandled(this)
   }
 }
 

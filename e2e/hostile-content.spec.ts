@@ -1,0 +1,170 @@
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import type { Page } from '@playwright/test'
+import { expect, openApp, test, topPage } from './support'
+
+// HTML from the service shows its text and runs nothing. Every payload below calls the tripwire
+// __pwned if it ever runs; the service's replies are replaced, so the check does not depend on
+// what the demo service happens to hold.
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const isBuilt = (route: string) => existsSync(`${root}src${route.split('?')[0]}.vue`)
+
+const HOSTILE = [
+  '<p>第一段：平台客服不会索要验证码。</p>',
+  '<script>__pwned("script")</script>',
+  '<p><img src="/__none__.png" onerror="__pwned(\'img onerror\')">第二段：请勿转账给陌生人。</p>',
+  '<p><a href="javascript:__pwned(\'link\')">第三段：点击领取</a></p>',
+  '<p><a href=" JaVaScRiPt:__pwned(\'mixed-case link\')">第四段：再点一下</a></p>',
+  '<svg onload="__pwned(\'svg onload\')"><a xlink:href="javascript:__pwned(\'svg link\')"><text>第五段</text></a></svg>',
+  '<iframe src="javascript:parent.__pwned(\'iframe\')"></iframe>',
+  '<iframe srcdoc="<script>parent.__pwned(\'srcdoc\')</script>"></iframe>',
+  '<object data="javascript:__pwned(\'object\')"></object><embed src="javascript:__pwned(\'embed\')">',
+  '<p><button formaction="javascript:__pwned(\'formaction\')">第六段：提交</button></p>',
+  '<details open ontoggle="__pwned(\'ontoggle\')"><summary>第七段：详情</summary></details>',
+  '<p style="background:url(javascript:__pwned(\'css\'))" onmouseover="__pwned(\'hover\')">第八段：悬停</p>',
+  '<math><mtext><table><mglyph><style><img src=x onerror="__pwned(\'mxss\')"></style></mglyph></table></mtext></math>',
+  '<noscript><p title="</noscript><img src=x onerror=__pwned(\'noscript\')>">第九段</p></noscript>',
+  '<meta http-equiv="refresh" content="0;url=javascript:__pwned(\'meta\')">',
+  '<style>body { display: none !important; }</style>',
+  '<p>第十段：如遇可疑情况请联系客服。</p>',
+].join('')
+
+const TITLE = '<img src=x onerror="__pwned(\'title\')">防诈提示'
+
+/** The texts a reader must still see, in order. */
+const KEPT = ['第一段', '第二段', '第三段', '第四段', '第六段', '第七段', '第八段', '第十段']
+
+interface ArticlePage {
+  route: string
+  /** The path under /api/ whose reply carries the HTML. */
+  api: string
+  reply(html: string): unknown
+}
+
+// One line per page that shows service HTML (product details add theirs as they land).
+const articlePages: ArticlePage[] = [
+  ...[
+    '/pages/public/about?id=90',
+    '/subpkg/me/xiayi/xiayi?id=3',
+    '/subpkg/me/xiayi/yinsi?id=6',
+  ].map((route) => ({
+    route,
+    api: 'content/detail',
+    reply: (html: string) => ({
+      code: 1,
+      msg: '',
+      data: { id: 90, title: TITLE, content: html },
+    }),
+  })),
+]
+
+/** Serves `html` as the article of page `p`, opens it, and gives its body once shown. */
+async function openWith(page: Page, p: ArticlePage, html: string, shown: string) {
+  await page.route(
+    (url) => url.pathname === `/api/${p.api}`,
+    (route) => route.fulfill({ json: p.reply(html) }),
+  )
+  await openApp(page, p.route)
+  const body = topPage(page).locator('.rich-text')
+  await expect(body).toContainText(shown)
+  return body
+}
+
+async function armTripwire(page: Page) {
+  const ran: string[] = []
+  await page.exposeFunction('__pwned', (what: string) => void ran.push(what))
+  page.on('dialog', (dialog) => {
+    ran.push(`dialog: ${dialog.message()}`)
+    void dialog.dismiss()
+  })
+  return ran
+}
+
+for (const p of articlePages) {
+  test(`${p.route}: hostile HTML shows its text and runs nothing`, async ({ page, errors }) => {
+    test.skip(!isBuilt(p.route), `${p.route} is not built yet`)
+    const ran = await armTripwire(page)
+    const body = await openWith(page, p, HOSTILE, '第十段')
+    const top = topPage(page)
+
+    // The title is a text, shown as it came, over the article and in the bar.
+    await expect(top.getByText(TITLE, { exact: true })).toHaveCount(2)
+    const text = await body.innerText()
+    let at = -1
+    for (const kept of KEPT) {
+      const next = text.indexOf(kept)
+      expect(next, `"${kept}" kept, in order`).toBeGreaterThan(at)
+      at = next
+    }
+
+    const left = await body.evaluate((el) => {
+      const out: string[] = []
+      for (const node of el.querySelectorAll('*')) {
+        if (/^(script|iframe|object|embed|meta|base|link|style|noscript)$/i.test(node.localName))
+          out.push(`<${node.localName}>`)
+        for (const attr of node.attributes) {
+          // eslint-disable-next-line no-control-regex -- browsers skip these inside a scheme
+          const value = attr.value.replace(/[\s\u0000-\u001f]/g, '')
+          // (a style's url() never runs a script; the tripwire would tell)
+          if (
+            /^on/i.test(attr.name) ||
+            (attr.name !== 'style' && /(java|vb)script:|data:text\/html/i.test(value))
+          )
+            out.push(`${node.localName} ${attr.name}="${attr.value}"`)
+        }
+      }
+      return out
+    })
+    expect(left, 'nothing that can run is left in the page').toEqual([])
+
+    // The user taps and hovers over the article; the app stays (no reload) and nothing runs.
+    await page.evaluate(() => Object.assign(window, { __stayed: true }))
+    for (const link of await body.locator('a, button, summary, p').all()) {
+      await link.hover({ timeout: 1000 }).catch(() => {})
+      await link.click({ timeout: 1000 }).catch(() => {})
+    }
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => '__stayed' in window), 'the app was not reloaded').toBe(true)
+    await expect(topPage(page)).toHaveAttribute('data-route', p.route.split('?')[0])
+    await expect(page.locator('body')).toBeVisible()
+    expect(ran).toEqual([])
+    expect(errors.list).toEqual([])
+  })
+
+  test(`${p.route}: a form in the HTML does not reload the app`, async ({ page, errors }) => {
+    test.skip(!isBuilt(p.route), `${p.route} is not built yet`)
+    const body = await openWith(
+      page,
+      p,
+      '<form action="javascript:__pwned(\'form\')"><input name="q" value="1"><button>提交</button></form><p>表单之后</p>',
+      '表单之后',
+    )
+    await page.evaluate(() => Object.assign(window, { __stayed: true }))
+    // (a mend may drop the form's controls altogether)
+    for (const input of await body.locator('input').all()) await input.press('Enter')
+    for (const button of await body.locator('button').all()) await button.click()
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => '__stayed' in window), 'the app was not reloaded').toBe(true)
+    await expect(topPage(page)).toHaveAttribute('data-route', p.route.split('?')[0])
+    expect(errors.list).toEqual([])
+  })
+}
+
+test('the seeded hostile article shows its text and runs nothing', async ({ page, errors }) => {
+  test.skip(!isBuilt('/pages/public/about'), 'the article page is not built yet')
+  const ran = await armTripwire(page)
+  await openApp(page, '/pages/public/about?id=90')
+  const body = topPage(page).locator('.rich-text')
+  await expect(body).toContainText('平台客服不会向您索要验证码或支付密码。')
+  await expect(body).toContainText('点击领取补贴')
+  await expect(body).toContainText('如遇可疑情况，请立即拨打客服电话核实。')
+  for (const target of await body.locator('a, p, img').all()) {
+    await target.click({ timeout: 1000 }).catch(() => {})
+  }
+  await page.waitForTimeout(300)
+  expect(await page.evaluate(() => (window as { __hostile?: string }).__hostile)).toBeUndefined()
+  await expect(page.locator('body')).toBeVisible()
+  expect(ran).toEqual([])
+  expect(errors.list).toEqual([])
+})
