@@ -1,5 +1,5 @@
-import { ref } from 'vue'
-import { onReachBottom } from '@/runtime'
+import { ref, useTemplateRef } from 'vue'
+import { nav, onReachBottom } from '@/runtime'
 import { $http, isOk } from '@/torvel/request'
 import type { ArticleRow } from '@/types/content'
 import { usePagedList } from './usePagedList'
@@ -29,7 +29,27 @@ export function useArticleList(cid: number, search: () => string = () => '') {
   return { ...list, reachedBottom }
 }
 
+/**
+ * An article list with a search field: `keyword` is what is typed; `search()` lists page 1 again
+ * for it and takes the focus off the field that carries `ref="searchBar"`.
+ */
+export function useArticleSearch(cid: number) {
+  const keyword = ref('')
+  // Later pages keep to the text that was searched, not to what is being typed.
+  const searched = ref('')
+  const searchBar = useTemplateRef<{ blur(): void }>('searchBar')
+  const list = useArticleList(cid, () => searched.value)
+
+  function search() {
+    searched.value = keyword.value
+    searchBar.value?.blur()
+    void list.restart()
+  }
+
+  return { ...list, keyword, search }
+}
+
 /** Opens an article of a list. */
-export function articleUrl(row: ArticleRow): string {
-  return `/pages/public/about?id=${encodeURIComponent(String(row.id ?? ''))}`
+export function openArticle(row: ArticleRow): void {
+  void nav.navigateTo(`/pages/public/about?id=${encodeURIComponent(String(row.id ?? ''))}`)
 }

@@ -2,7 +2,8 @@
 // One countdown per control; it never runs twice at once and ends with the page.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { ui, usePageScope } from '@/runtime'
-import { $http, FAILED_TEXT, isOk, replyMessage, type ReplyBody } from '@/torvel/request'
+import { $http, FAILED_TEXT, isOk, replyMessage } from '@/torvel/request'
+import { useSending } from './useSending'
 
 export const SMS_IDLE_TEXT = '获取验证码'
 export const SMS_SENT_TEXT = '发送成功'
@@ -53,7 +54,7 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}): SmsCountdown
 
   const remaining = ref(steps)
   const running = ref(false)
-  const sending = ref(false)
+  const { sending, run } = useSending()
   const counting = computed(() => running.value)
   const label = computed(() => (running.value ? `${remaining.value}${suffix}` : SMS_IDLE_TEXT))
 
@@ -76,28 +77,22 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}): SmsCountdown
     successText = SMS_SENT_TEXT,
   ): Promise<boolean> {
     if (sending.value || running.value) return false
-    sending.value = true
-    let reply: ReplyBody
-    try {
-      reply = await $http('linshi.msgSend', fields, loadingText)
-    } catch {
-      // Refused or left without a reply: already logged by the request layer.
+    const sent = await run(async () => {
+      const reply = await $http('linshi.msgSend', fields, loadingText)
+      if (isOk(reply)) {
+        if (successText) ui.showToast({ title: successText, icon: 'none' })
+        start()
+        return true
+      }
+      if (failureToast !== 'none') {
+        ui.showToast({
+          title: replyMessage(reply) || FAILED_TEXT,
+          icon: failureToast === 'error' ? 'error' : 'none',
+        })
+      }
       return false
-    } finally {
-      sending.value = false
-    }
-    if (isOk(reply)) {
-      if (successText) ui.showToast({ title: successText, icon: 'none' })
-      start()
-      return true
-    }
-    if (failureToast !== 'none') {
-      ui.showToast({
-        title: replyMessage(reply) || FAILED_TEXT,
-        icon: failureToast === 'error' ? 'error' : 'none',
-      })
-    }
-    return false
+    })
+    return sent ?? false
   }
 
   return { remaining, counting, sending, label, send }

@@ -1,26 +1,21 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { beforeEach, describe, expect, test } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import {
-  flushPromises,
-  installTestPlatform,
-  stackPaths,
-  type TestPlatform,
-} from '@/runtime/testing'
-import { nav } from '@/runtime'
-import { createGlobalStore, storeKey } from '@/store'
-import { $http, bindRequestActions } from '@/torvel/request'
+import { flushPromises, stackPaths, type TestPlatform } from '@/runtime/testing'
+import { storeKey } from '@/store'
+import { $http } from '@/torvel/request'
+import { setupPageTest, type GlobalStore } from '@/app/testing'
 import TorvelAuthModal from './torvel-auth-modal.vue'
 
 let platform: TestPlatform
-let store: ReturnType<typeof createGlobalStore>
+let store: GlobalStore
 
 beforeEach(async () => {
-  platform = installTestPlatform({ token: 'stale', isLogin: true })
-  store = createGlobalStore()
-  bindRequestActions(store)
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-  await nav.reLaunch('/pages/me/me')
+  ;({ platform, store } = await setupPageTest({
+    seed: { token: 'stale', isLogin: true },
+    stack: ['/pages/me/me'],
+    quiet: true,
+  }))
 })
 
 function mountModal() {

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
-import { flushPromises, installTestPlatform, mountPage, type TestPlatform } from '@/runtime/testing'
+import { flushPromises, type TestPlatform } from '@/runtime/testing'
 import { nav } from '@/runtime'
-import { appPlugin } from '@/app/plugin'
-import { createGlobalStore, storeKey } from '@/store'
-import { bindRequestActions } from '@/torvel/request'
+import { setupPageTest, type GlobalStore, type PageTest } from '@/app/testing'
 import type { UserInfo } from '@/types/user'
 import Me from './me.vue'
 
 let platform: TestPlatform
-let store: ReturnType<typeof createGlobalStore>
+let store: GlobalStore
+let mount: PageTest['mount']
 let record: Partial<UserInfo>
 
 const consumer: Partial<UserInfo> = {
@@ -26,10 +25,8 @@ const consumer: Partial<UserInfo> = {
   star_level_status: 0,
 }
 
-function setUp(seed: Record<string, unknown>) {
-  platform = installTestPlatform(seed)
-  store = createGlobalStore()
-  bindRequestActions(store)
+async function setUp(seed: Record<string, unknown>) {
+  ;({ platform, store, mount } = await setupPageTest({ seed }))
   record = { ...consumer }
   platform.service
     .on('common/common', {
@@ -44,10 +41,7 @@ function setUp(seed: Record<string, unknown>) {
 async function open() {
   await nav.reLaunch('/pages/me/me')
   platform.opened.length = 0
-  const mounted = await mountPage(Me, {
-    path: '/pages/me/me',
-    global: { plugins: [[store, storeKey], appPlugin] },
-  })
+  const mounted = await mount(Me, { path: '/pages/me/me' })
   return mounted
 }
 
@@ -90,8 +84,8 @@ describe('me tab, signed out', () => {
 })
 
 describe('me tab, signed in', () => {
-  beforeEach(() => {
-    setUp({ token: 'tok', isLogin: true })
+  beforeEach(async () => {
+    await setUp({ token: 'tok', isLogin: true })
     vi.spyOn(console, 'error').mockImplementation(() => {})
   })
 

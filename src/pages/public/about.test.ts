@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import type { Component } from 'vue'
-import { installTestPlatform, mountPage, type TestPlatform } from '@/runtime/testing'
+import { mountPage, type TestPlatform } from '@/runtime/testing'
 import { nav } from '@/runtime'
+import { setupPageTest } from '@/app/testing'
 import About from './about.vue'
 import Privacy from '@/subpkg/me/xiayi/xiayi.vue'
 import Terms from '@/subpkg/me/xiayi/yinsi.vue'
@@ -9,8 +10,7 @@ import Terms from '@/subpkg/me/xiayi/yinsi.vue'
 let platform: TestPlatform
 
 beforeEach(async () => {
-  platform = installTestPlatform()
-  await nav.reLaunch('/pages/me/me')
+  ;({ platform } = await setupPageTest({ stack: ['/pages/me/me'] }))
 })
 
 const articlePages = [

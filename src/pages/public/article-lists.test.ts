@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { Component } from 'vue'
 import {
   flushPromises,
-  installTestPlatform,
   mountPage,
   stackPaths,
   type ServiceCall,
   type TestPlatform,
 } from '@/runtime/testing'
-import { nav } from '@/runtime'
+import { setupPageTest } from '@/app/testing'
 import Beginner from './beginner.vue'
 import Discuss from './discuss.vue'
 import Notice from './notice.vue'
@@ -31,8 +30,7 @@ const pages = [
 let platform: TestPlatform
 
 beforeEach(async () => {
-  platform = installTestPlatform()
-  await nav.reLaunch('/pages/me/me')
+  ;({ platform } = await setupPageTest({ stack: ['/pages/me/me'] }))
 })
 afterEach(() => vi.useRealTimers())
 

@@ -1,27 +1,17 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import {
-  flushPromises,
-  installTestPlatform,
-  mountPage,
-  stackPaths,
-  type TestPlatform,
-} from '@/runtime/testing'
-import { nav } from '@/runtime'
-import { appPlugin } from '@/app/plugin'
-import { createGlobalStore, storeKey } from '@/store'
-import { bindRequestActions } from '@/torvel/request'
+import { flushPromises, mountPage, stackPaths, type TestPlatform } from '@/runtime/testing'
+import { setupPageTest, type PageTest } from '@/app/testing'
 import Page from './feedback.vue'
 import RecordPage from './record.vue'
 
 let platform: TestPlatform
-let store: ReturnType<typeof createGlobalStore>
+let mount: PageTest['mount']
 
 beforeEach(async () => {
-  platform = installTestPlatform({ token: 'T1', isLogin: true })
-  store = createGlobalStore()
-  bindRequestActions(store)
-  await nav.reLaunch('/pages/me/me')
-  await nav.navigateTo('/subpkg/me/feedback/feedback')
+  ;({ platform, mount } = await setupPageTest({
+    seed: { token: 'T1', isLogin: true },
+    stack: ['/pages/me/me', '/subpkg/me/feedback/feedback'],
+  }))
 })
 
 afterEach(() => {
@@ -29,7 +19,7 @@ afterEach(() => {
 })
 
 async function mountForm() {
-  const { wrapper } = await mountPage(Page, { global: { plugins: [[store, storeKey], appPlugin] } })
+  const { wrapper } = await mount(Page)
   return wrapper
 }
 

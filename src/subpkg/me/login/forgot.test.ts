@@ -1,34 +1,22 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import {
-  flushPromises,
-  installTestPlatform,
-  mountPage,
-  NO_REPLY,
-  stackPaths,
-  type TestPlatform,
-} from '@/runtime/testing'
-import { nav } from '@/runtime'
-import { appPlugin } from '@/app/plugin'
-import { createGlobalStore, storeKey } from '@/store'
-import { bindRequestActions } from '@/torvel/request'
+import { flushPromises, NO_REPLY, stackPaths, type TestPlatform } from '@/runtime/testing'
+import { field, setupPageTest, tap, type PageTest } from '@/app/testing'
 import Page from './forgot.vue'
 
 let platform: TestPlatform
-let store: ReturnType<typeof createGlobalStore>
+let mount: PageTest['mount']
 
 const LOGIN = '/subpkg/me/login/login'
 const FORGOT = '/subpkg/me/login/forgot'
 const accounts = { code: 1, msg: '', data: [{ username: '刘芳' }, { username: '芳芳花艺' }] }
 
 beforeEach(async () => {
-  platform = installTestPlatform({ token: 'T-old' })
-  store = createGlobalStore()
-  bindRequestActions(store)
   vi.useFakeTimers()
-  await nav.reLaunch('/pages/me/me')
-  await nav.navigateTo(LOGIN)
-  await nav.navigateTo(FORGOT)
+  ;({ platform, mount } = await setupPageTest({
+    seed: { token: 'T-old' },
+    stack: ['/pages/me/me', LOGIN, FORGOT],
+  }))
 })
 
 afterEach(() => {
@@ -36,22 +24,10 @@ afterEach(() => {
 })
 
 async function openForgot(query: Record<string, string> = {}) {
-  const { wrapper } = await mountPage(Page, {
-    path: FORGOT,
-    query,
-    global: { plugins: [[store, storeKey], appPlugin] },
-  })
+  const { wrapper } = await mount(Page, { path: FORGOT, query })
   return wrapper
 }
 
-function tap(wrapper: VueWrapper, label: string) {
-  const button = wrapper.findAll('button').find((b) => b.text() === label)
-  if (!button) throw new Error(`no button ${label}`)
-  return button.trigger('click')
-}
-
-const field = (wrapper: VueWrapper, placeholder: string) =>
-  wrapper.get(`input[placeholder="${placeholder}"]`)
 const accountRow = (wrapper: VueWrapper) => wrapper.get('.account-row')
 const titles = () => platform.ui.toasts.map((t) => t.title)
 

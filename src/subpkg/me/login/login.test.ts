@@ -1,28 +1,18 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import {
-  flushPromises,
-  installTestPlatform,
-  mountPage,
-  NO_REPLY,
-  stackPaths,
-  type TestPlatform,
-} from '@/runtime/testing'
-import { events, nav } from '@/runtime'
-import { appPlugin } from '@/app/plugin'
-import { createGlobalStore, storeKey } from '@/store'
-import { bindRequestActions } from '@/torvel/request'
+import { flushPromises, NO_REPLY, stackPaths, type TestPlatform } from '@/runtime/testing'
+import { events } from '@/runtime'
+import { openStack, setupPageTest, tap, type GlobalStore, type PageTest } from '@/app/testing'
 import Page from './login.vue'
 
 let platform: TestPlatform
-let store: ReturnType<typeof createGlobalStore>
+let store: GlobalStore
+let mount: PageTest['mount']
 
 const signedIn = (token: string) => ({ code: 1, msg: '登录成功', data: { userinfo: { token } } })
 
 beforeEach(async () => {
-  platform = installTestPlatform()
-  store = createGlobalStore()
-  bindRequestActions(store)
+  ;({ platform, store, mount } = await setupPageTest())
   platform.service.on('user.user', { code: 1, msg: '', data: { username: '陈思远' } })
   vi.useFakeTimers()
 })
@@ -33,21 +23,10 @@ afterEach(() => {
 
 /** Opens the login page on top of the given stack. */
 async function openLogin(query: Record<string, string> = {}, below = ['/pages/me/me']) {
-  for (const [i, path] of below.entries()) await (i ? nav.navigateTo(path) : nav.reLaunch(path))
   const url = '/subpkg/me/login/login'
-  await (below.length ? nav.navigateTo(url) : nav.reLaunch(url))
-  const { wrapper } = await mountPage(Page, {
-    path: url,
-    query,
-    global: { plugins: [[store, storeKey], appPlugin] },
-  })
+  await openStack(...below, url)
+  const { wrapper } = await mount(Page, { path: url, query })
   return wrapper
-}
-
-function tap(wrapper: VueWrapper, label: string) {
-  const button = wrapper.findAll('button').find((b) => b.text() === label)
-  if (!button) throw new Error(`no button ${label}`)
-  return button.trigger('click')
 }
 
 const input = (wrapper: VueWrapper, id: string) => wrapper.get(`[data-testid="${id}"] input`)

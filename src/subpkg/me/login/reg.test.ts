@@ -1,32 +1,19 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import {
-  flushPromises,
-  installTestPlatform,
-  mountPage,
-  stackPaths,
-  type TestPlatform,
-} from '@/runtime/testing'
-import { nav } from '@/runtime'
-import { appPlugin } from '@/app/plugin'
-import { createGlobalStore, storeKey } from '@/store'
-import { bindRequestActions } from '@/torvel/request'
+import { flushPromises, stackPaths, type TestPlatform } from '@/runtime/testing'
+import { field, setupPageTest, tap, type GlobalStore, type PageTest } from '@/app/testing'
 import Page from './reg.vue'
 
 let platform: TestPlatform
-let store: ReturnType<typeof createGlobalStore>
+let store: GlobalStore
+let mount: PageTest['mount']
 
 const LOGIN = '/subpkg/me/login/login'
 const REG = '/subpkg/me/login/reg'
 
 beforeEach(async () => {
-  platform = installTestPlatform()
-  store = createGlobalStore()
-  bindRequestActions(store)
   vi.useFakeTimers()
-  await nav.reLaunch('/pages/me/me')
-  await nav.navigateTo(LOGIN)
-  await nav.navigateTo(REG)
+  ;({ platform, store, mount } = await setupPageTest({ stack: ['/pages/me/me', LOGIN, REG] }))
 })
 
 afterEach(() => {
@@ -34,22 +21,9 @@ afterEach(() => {
 })
 
 async function openReg(query: Record<string, string> = {}) {
-  const { wrapper } = await mountPage(Page, {
-    path: REG,
-    query,
-    global: { plugins: [[store, storeKey], appPlugin] },
-  })
+  const { wrapper } = await mount(Page, { path: REG, query })
   return wrapper
 }
-
-function tap(wrapper: VueWrapper, label: string) {
-  const button = wrapper.findAll('button').find((b) => b.text() === label)
-  if (!button) throw new Error(`no button ${label}`)
-  return button.trigger('click')
-}
-
-const field = (wrapper: VueWrapper, placeholder: string) =>
-  wrapper.get(`input[placeholder="${placeholder}"]`)
 
 async function fill(wrapper: VueWrapper, values: Record<string, string>) {
   for (const [placeholder, value] of Object.entries(values)) {

@@ -1,34 +1,25 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import {
-  flushPromises,
-  installTestPlatform,
-  mountPage,
-  stackPaths,
-  type ServiceCall,
-  type TestPlatform,
-} from '@/runtime/testing'
+import { flushPromises, stackPaths, type ServiceCall, type TestPlatform } from '@/runtime/testing'
 import { nav, uiState } from '@/runtime'
-import { appPlugin } from '@/app/plugin'
-import { createGlobalStore, storeKey } from '@/store'
-import { bindRequestActions } from '@/torvel/request'
+import { setupPageTest, type GlobalStore, type PageTest } from '@/app/testing'
 import Page from './userinfo.vue'
 
 let platform: TestPlatform
-let store: ReturnType<typeof createGlobalStore>
+let store: GlobalStore
+let mount: PageTest['mount']
 let record: Record<string, unknown>
 
 const ok = (data: unknown = null, msg = '') => ({ code: 1, msg, data })
 const fail = (msg: string) => ({ code: 0, msg, data: null })
 
 beforeEach(async () => {
-  platform = installTestPlatform({ token: 'T1', isLogin: true })
-  store = createGlobalStore()
-  bindRequestActions(store)
+  ;({ platform, store, mount } = await setupPageTest({
+    seed: { token: 'T1', isLogin: true },
+    stack: ['/pages/me/me', '/subpkg/me/userinfo/userinfo'],
+  }))
   record = { username: '陈思远', avatar: '/uploads/a.png', pid: 3, mobile: '13800138001' }
   platform.service.on('user.user', () => ok({ ...record }))
   platform.service.on('user.account/logout', ok())
-  await nav.reLaunch('/pages/me/me')
-  await nav.navigateTo('/subpkg/me/userinfo/userinfo')
 })
 
 afterEach(() => {
@@ -36,10 +27,7 @@ afterEach(() => {
 })
 
 async function mountProfile() {
-  const { wrapper, ctx } = await mountPage(Page, {
-    path: '/subpkg/me/userinfo/userinfo',
-    global: { plugins: [[store, storeKey], appPlugin] },
-  })
+  const { wrapper, ctx } = await mount(Page, { path: '/subpkg/me/userinfo/userinfo' })
   return { wrapper, ctx }
 }
 

@@ -1,28 +1,19 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
-import {
-  flushPromises,
-  installTestPlatform,
-  mountPage,
-  NO_REPLY,
-  stackPaths,
-  type TestPlatform,
-} from '@/runtime/testing'
-import { nav } from '@/runtime'
-import { appPlugin } from '@/app/plugin'
-import { createGlobalStore, storeKey } from '@/store'
-import { bindRequestActions } from '@/torvel/request'
+import { flushPromises, NO_REPLY, stackPaths, type TestPlatform } from '@/runtime/testing'
 import { auth as oneTap } from '@/runtime'
+import { setupPageTest, type GlobalStore, type PageTest } from '@/app/testing'
 import WxLogin from './wx_login.vue'
 
 let platform: TestPlatform
-let store: ReturnType<typeof createGlobalStore>
+let store: GlobalStore
+let mount: PageTest['mount']
 const profile = { nickName: '小陈', avatarUrl: 'https://wx.example.com/a.png' }
 
 beforeEach(async () => {
-  platform = installTestPlatform()
-  store = createGlobalStore()
-  bindRequestActions(store)
-  vi.spyOn(console, 'error').mockImplementation(() => {})
+  ;({ platform, store, mount } = await setupPageTest({
+    quiet: true,
+    stack: ['/pages/index/indexs', '/subpkg/me/wx_login/wx_login'],
+  }))
   vi.spyOn(oneTap, 'getUserProfile').mockResolvedValue(profile)
   vi.spyOn(oneTap, 'login').mockResolvedValue({ code: 'one-time-code' })
   platform.service
@@ -32,15 +23,10 @@ beforeEach(async () => {
       data: { userinfo: { token: 'tok-9', id: 1 } },
     })
     .on('user.user', { code: 1, msg: '', data: { username: '陈思远', mobile: '13800138001' } })
-  await nav.reLaunch('/pages/index/indexs')
-  await nav.navigateTo('/subpkg/me/wx_login/wx_login')
 })
 
 async function tapSignIn() {
-  const { wrapper } = await mountPage(WxLogin, {
-    path: '/subpkg/me/wx_login/wx_login',
-    global: { plugins: [[store, storeKey], appPlugin] },
-  })
+  const { wrapper } = await mount(WxLogin, { path: '/subpkg/me/wx_login/wx_login' })
   await wrapper.get('button').trigger('click')
   await flushPromises()
   return wrapper
@@ -48,9 +34,7 @@ async function tapSignIn() {
 
 describe('one-tap sign-in', () => {
   test('should show its screen', async () => {
-    const { wrapper } = await mountPage(WxLogin, {
-      global: { plugins: [[store, storeKey], appPlugin] },
-    })
+    const { wrapper } = await mount(WxLogin)
     expect(wrapper.get('img').attributes('src')).toBe('/uploads/img/14.png')
     expect(wrapper.text()).toContain('申请获取以下权限')
     expect(wrapper.text()).toContain('获得你的公开信息（昵称、头像等）')
@@ -120,9 +104,7 @@ describe('one-tap sign-in', () => {
   })
 
   test('two quick taps send one request', async () => {
-    const { wrapper } = await mountPage(WxLogin, {
-      global: { plugins: [[store, storeKey], appPlugin] },
-    })
+    const { wrapper } = await mount(WxLogin)
     platform.service.hold()
     await wrapper.get('button').trigger('click')
     await wrapper.get('button').trigger('click')

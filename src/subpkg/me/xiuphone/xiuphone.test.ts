@@ -1,28 +1,19 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import {
-  flushPromises,
-  installTestPlatform,
-  mountPage,
-  stackPaths,
-  type TestPlatform,
-} from '@/runtime/testing'
-import { nav } from '@/runtime'
-import { appPlugin } from '@/app/plugin'
-import { createGlobalStore, storeKey } from '@/store'
-import { bindRequestActions } from '@/torvel/request'
+import { flushPromises, stackPaths, type TestPlatform } from '@/runtime/testing'
+import { setupPageTest, type PageWrapper } from '@/app/testing'
 import Page from './xiuphone.vue'
 
 let platform: TestPlatform
-let wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper']
+let wrapper: PageWrapper
 
 beforeEach(async () => {
   vi.useFakeTimers()
-  platform = installTestPlatform({ token: 'T1', isLogin: true })
-  const store = createGlobalStore()
-  bindRequestActions(store)
-  await nav.reLaunch('/subpkg/me/userinfo/userinfo')
-  await nav.navigateTo('/subpkg/me/xiuphone/xiuphone')
-  ;({ wrapper } = await mountPage(Page, { global: { plugins: [[store, storeKey], appPlugin] } }))
+  const page = await setupPageTest({
+    seed: { token: 'T1', isLogin: true },
+    stack: ['/subpkg/me/userinfo/userinfo', '/subpkg/me/xiuphone/xiuphone'],
+  })
+  platform = page.platform
+  ;({ wrapper } = await page.mount(Page))
 })
 
 afterEach(() => {

@@ -1,34 +1,24 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import {
-  flushPromises,
-  installTestPlatform,
-  mountPage,
-  stackPaths,
-  type TestPlatform,
-} from '@/runtime/testing'
-import { nav } from '@/runtime'
-import { appPlugin } from '@/app/plugin'
-import { createGlobalStore, storeKey } from '@/store'
-import { bindRequestActions } from '@/torvel/request'
+import { flushPromises, stackPaths, type TestPlatform } from '@/runtime/testing'
+import { setupPageTest, type PageWrapper } from '@/app/testing'
 import Page from './username.vue'
 
 let platform: TestPlatform
+let mounted: PageWrapper
 
 beforeEach(async () => {
-  platform = installTestPlatform({ token: 'T1', isLogin: true })
-  const store = createGlobalStore()
-  bindRequestActions(store)
-  await nav.reLaunch('/pages/me/me')
-  await nav.navigateTo('/subpkg/me/userinfo/username/username')
-  const { wrapper } = await mountPage(Page, { global: { plugins: [[store, storeKey], appPlugin] } })
-  mounted = wrapper
+  const page = await setupPageTest({
+    seed: { token: 'T1', isLogin: true },
+    stack: ['/pages/me/me', '/subpkg/me/userinfo/username/username'],
+  })
+  platform = page.platform
+  ;({ wrapper: mounted } = await page.mount(Page))
 })
 
 afterEach(() => {
   vi.useRealTimers()
 })
 
-let mounted: Awaited<ReturnType<typeof mountPage>>['wrapper']
 const input = () => mounted.get('[data-testid="name"]')
 const confirm = () => mounted.get('[data-testid="confirm"]').trigger('click')
 

@@ -1,25 +1,16 @@
 import { beforeEach, expect, test } from 'vitest'
-import {
-  flushPromises,
-  installTestPlatform,
-  mountPage,
-  stackPaths,
-  type TestPlatform,
-} from '@/runtime/testing'
-import { nav } from '@/runtime'
-import { appPlugin } from '@/app/plugin'
-import { createGlobalStore, storeKey } from '@/store'
-import { bindRequestActions } from '@/torvel/request'
+import { flushPromises, stackPaths, type TestPlatform } from '@/runtime/testing'
+import { setupPageTest, type PageTest } from '@/app/testing'
 import Page from './xiuphone_one.vue'
 
 let platform: TestPlatform
-let store: ReturnType<typeof createGlobalStore>
+let mount: PageTest['mount']
 
 beforeEach(async () => {
-  platform = installTestPlatform({ token: 'T1', isLogin: true })
-  store = createGlobalStore()
-  bindRequestActions(store)
-  await nav.reLaunch('/subpkg/me/xiuphone/xiuphone_one/xiuphone_one?code=842913')
+  ;({ platform, mount } = await setupPageTest({
+    seed: { token: 'T1', isLogin: true },
+    stack: ['/subpkg/me/xiuphone/xiuphone_one/xiuphone_one?code=842913'],
+  }))
 })
 
 test.each([
@@ -27,10 +18,7 @@ test.each([
   [{ code: 0, msg: '验证码已过期', data: null }, ['验证码已过期']],
 ])('修改 sends the number with the query code and stays (%j)', async (reply, toasts) => {
   platform.service.on('user.account/changemobile', reply)
-  const { wrapper } = await mountPage(Page, {
-    query: { code: '842913' },
-    global: { plugins: [[store, storeKey], appPlugin] },
-  })
+  const { wrapper } = await mount(Page, { query: { code: '842913' } })
   expect(wrapper.text()).toContain('修改手机号')
   await wrapper.get('[data-testid="mobile"]').setValue('13911112222')
   platform.service.hold()
@@ -47,7 +35,7 @@ test.each([
 
 test('without a code in the query the captcha goes empty', async () => {
   platform.service.on('user.account/changemobile', { code: 0, msg: '请输入验证码', data: null })
-  const { wrapper } = await mountPage(Page, { global: { plugins: [[store, storeKey], appPlugin] } })
+  const { wrapper } = await mount(Page)
   await wrapper.get('[data-testid="submit"]').trigger('click')
   await flushPromises()
   expect(platform.service.callsTo('user.account/changemobile')[0].fields).toEqual({
