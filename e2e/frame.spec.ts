@@ -87,3 +87,28 @@ test.describe('every route opens with its window', () => {
     })
   }
 })
+
+test('a covered page keeps its scroll position and state when it is shown again', async ({
+  page,
+  errors,
+}) => {
+  await openApp(page, '/pages/public/beginner')
+  const list = topPage(page)
+  await expect(list.locator('.guide__row').first()).toBeVisible()
+  const scroller = list.locator('.page-frame__scroll')
+  await scroller.evaluate((el) => (el.scrollTop = 300))
+  const before = await scroller.evaluate((el) => el.scrollTop)
+  expect(before).toBeGreaterThan(0)
+  await page.evaluate(() => (location.hash = '#/pages/public/about?id=3'))
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/public/about')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/public/beginner')
+  await expect
+    .poll(() =>
+      topPage(page)
+        .locator('.page-frame__scroll')
+        .evaluate((el) => el.scrollTop),
+    )
+    .toBe(before)
+  expect(errors.list).toEqual([])
+})
