@@ -97,4 +97,13 @@ describe('permission explainer', () => {
     ).rejects.toThrow('denied')
     expect(uiState.permission).toBe('')
   })
+
+  test('a permission asked for ahead of use is granted in a browser, the explanation gone after', async () => {
+    permissions.register(
+      'chooseImage',
+      '为了修改个人头像和发布信息图片视频等, 我们需要申请您设备的相机和存储权限',
+    )
+    await expect(permissions.request('chooseImage')).resolves.toBe(true)
+    expect(uiState.permission).toBe('')
+  })
 })

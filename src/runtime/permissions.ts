@@ -21,6 +21,14 @@ export const permissions = {
     return explanations.get(operation)
   },
   /**
+   * Asks for an operation's permission ahead of using it (the storage pop-up before a picture
+   * is picked), with its explanation on show meanwhile. A browser holds no such permissions:
+   * it grants at once.
+   */
+  async request(operation: PermissionOperation): Promise<boolean> {
+    return permissions.explain(operation, async () => true)
+  },
+  /**
    * Shows the operation's explanation while the system asks for the permission, and takes it
    * away once the operation has its answer.
    */

@@ -3,6 +3,7 @@ import { flushPromises, mountPage, stackPaths, type TestPlatform } from '@/runti
 import { setupPageTest, type PageTest } from '@/app/testing'
 import Page from './feedback.vue'
 import RecordPage from './record.vue'
+import DetailsPage from './details.vue'
 
 let platform: TestPlatform
 let mount: PageTest['mount']
@@ -172,5 +173,9 @@ describe('feedback records', () => {
     await records.get('[data-testid="record"]').trigger('click')
     await flushPromises()
     expect(stackPaths().at(-1)).toBe('/subpkg/me/feedback/details')
+
+    const { wrapper: details } = await mountPage(DetailsPage)
+    expect(details.findAll('.row__label').map((l) => l.text())).toEqual(Array(4).fill('反馈类型'))
+    expect(details.get('[data-testid="content"]').find('img').exists()).toBe(true)
   })
 })

@@ -66,6 +66,17 @@ describe('one-tap sign-in', () => {
     vi.useRealTimers()
   })
 
+  test('a slow user record holds up neither the toast nor the move to the me tab', async () => {
+    vi.useFakeTimers()
+    platform.service.on('user.user', () => new Promise(() => {}))
+    await tapSignIn()
+    expect(store.getters.isLogin).toBe(true)
+    expect(platform.ui.lastToast()).toBe('登录成功')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(stackPaths()).toEqual(['/pages/me/me'])
+    vi.useRealTimers()
+  })
+
   test('a refused profile shows no loading and sends nothing', async () => {
     vi.mocked(oneTap.getUserProfile).mockRejectedValue({ errMsg: 'getUserProfile:fail auth deny' })
     const wrapper = await tapSignIn()

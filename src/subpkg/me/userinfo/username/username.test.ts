@@ -43,12 +43,15 @@ describe('nickname page', () => {
     expect(stackPaths()).toEqual(['/pages/me/me', '/subpkg/me/userinfo/userinfo'])
   })
 
-  test('a refused name shows the message and stays', async () => {
-    platform.service.on('user.account/profile', { code: 0, msg: '昵称已被占用', data: null })
+  test.each([
+    ['昵称已被占用', ['昵称已被占用', '昵称已被占用']],
+    ['', ['请求出错,稍后重试', '请求出错,稍后重试']],
+  ])('a refused name (msg %j) shows the message and stays', async (msg, toasts) => {
+    platform.service.on('user.account/profile', { code: 0, msg, data: null })
     await input().setValue('远方')
     await confirm()
     await flushPromises()
-    expect(platform.ui.toasts.map((t) => t.title)).toEqual(['昵称已被占用', '昵称已被占用'])
+    expect(platform.ui.toasts.map((t) => t.title)).toEqual(toasts)
     expect(stackPaths().at(-1)).toBe('/subpkg/me/userinfo/username/username')
   })
 

@@ -14,24 +14,27 @@ beforeEach(async () => {
 })
 
 test.each([
-  [{ code: 1, msg: '修改成功', data: null }, ['修改成功']],
+  [{ code: 1, msg: '修改成功', data: null }, []],
   [{ code: 0, msg: '验证码已过期', data: null }, ['验证码已过期']],
-])('修改 sends the number with the query code and stays (%j)', async (reply, toasts) => {
-  platform.service.on('user.account/changemobile', reply)
-  const { wrapper } = await mount(Page, { query: { code: '842913' } })
-  expect(wrapper.text()).toContain('修改手机号')
-  await wrapper.get('[data-testid="mobile"]').setValue('13911112222')
-  platform.service.hold()
-  await wrapper.get('[data-testid="submit"]').trigger('click')
-  await wrapper.get('[data-testid="submit"]').trigger('click')
-  await platform.service.release()
-  await flushPromises()
-  expect(platform.service.callsTo('user.account/changemobile').map((c) => c.fields)).toEqual([
-    { mobile: '13911112222', captcha: '842913' },
-  ])
-  expect(platform.ui.toasts.map((t) => t.title)).toEqual(toasts)
-  expect(stackPaths()).toEqual(['/subpkg/me/xiuphone/xiuphone_one/xiuphone_one?code=842913'])
-})
+])(
+  '修改 sends the number with the query code, stays and adds no toast of its own (%j)',
+  async (reply, toasts) => {
+    platform.service.on('user.account/changemobile', reply)
+    const { wrapper } = await mount(Page, { query: { code: '842913' } })
+    expect(wrapper.text()).toContain('修改手机号')
+    await wrapper.get('[data-testid="mobile"]').setValue('13911112222')
+    platform.service.hold()
+    await wrapper.get('[data-testid="submit"]').trigger('click')
+    await wrapper.get('[data-testid="submit"]').trigger('click')
+    await platform.service.release()
+    await flushPromises()
+    expect(platform.service.callsTo('user.account/changemobile').map((c) => c.fields)).toEqual([
+      { mobile: '13911112222', captcha: '842913' },
+    ])
+    expect(platform.ui.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(stackPaths()).toEqual(['/subpkg/me/xiuphone/xiuphone_one/xiuphone_one?code=842913'])
+  },
+)
 
 test('without a code in the query the captcha goes empty', async () => {
   platform.service.on('user.account/changemobile', { code: 0, msg: '请输入验证码', data: null })
