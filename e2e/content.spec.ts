@@ -66,6 +66,27 @@ test.describe('article lists', () => {
     expect(errors.list).toEqual([])
   })
 
+  for (const [route, placeholder] of [
+    ['/pages/public/beginner', '搜索教程'],
+    ['/pages/public/discuss', '搜索'],
+  ]) {
+    test(`${route} keeps its search bar at the top while the list scrolls`, async ({
+      page,
+      errors,
+    }) => {
+      await openApp(page, route)
+      await expect(topPage(page).locator('.guide__row, .texts__row')).toHaveCount(15)
+      const scroller = topPage(page).locator('.page-frame__scroll')
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
+      const field = topPage(page).getByPlaceholder(placeholder, { exact: true })
+      const [fieldBox, frameBox] = [await field.boundingBox(), await scroller.boundingBox()]
+      expect(fieldBox!.y).toBeGreaterThanOrEqual(frameBox!.y)
+      expect(fieldBox!.y).toBeLessThan(frameBox!.y + 60)
+      expect(errors.list).toEqual([])
+    })
+  }
+
   test('the news cards show their day and page on scroll', async ({ page, errors }) => {
     await openApp(page, '/pages/public/notice')
     const cards = topPage(page).locator('.news__card')

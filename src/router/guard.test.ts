@@ -83,6 +83,21 @@ describe('login guard', () => {
     expect(await nav[kind]('/pages/public/apply')).toBe(false)
   })
 
+  test('going back to a login route after signing out is refused; the login page opens on top', async () => {
+    await store.dispatch('getUserInfo', 'tok').catch(() => {})
+    await nav.navigateTo('/subpkg/me/userinfo/userinfo')
+    await nav.navigateTo('/pages/public/about?id=1')
+    await store.dispatch('logout')
+    expect(await nav.navigateBack()).toBe(false)
+    await flushPromises()
+    expect(stackPaths()).toEqual([
+      '/pages/me/me',
+      '/subpkg/me/userinfo/userinfo',
+      '/pages/public/about?id=1',
+      '/subpkg/me/login/login',
+    ])
+  })
+
   test('$Router.push is guarded the same way and passes its query', async () => {
     expect(await pageRouter.push({ path: '/pages/public/apply' })).toBe(false)
     await flushPromises()

@@ -41,6 +41,12 @@ export const endpointList = {
 
 /** Origin of the service, for deciding which addresses may carry the login token. */
 export function serviceOrigin(): string {
-  if (serviceRoot) return new URL(serviceRoot).origin
+  if (serviceRoot) {
+    try {
+      return new URL(serviceRoot).origin
+    } catch {
+      console.error(`VITE_SERVICE_ROOT is not an address with a scheme: ${serviceRoot}`)
+    }
+  }
   return typeof location !== 'undefined' ? location.origin : ''
 }

@@ -132,8 +132,9 @@ export interface CommonConfig {
   ad_fu_title: string
 }
 
-/** The texts `linshi.common` carries in its `msg`. */
+/** What `linshi.common` carries beside its settings, in its `msg`. */
 export interface CommonTexts {
+  give_green_score: number | string
   wenan1: string
 }
 

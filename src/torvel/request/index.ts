@@ -44,7 +44,10 @@ function locationHeaders(): Record<string, string> {
   if (!loc || typeof loc !== 'object') return {}
   const out: Record<string, string> = {}
   for (const [name, value] of Object.entries(loc)) {
-    if (name !== 'cityName' && value !== undefined && value !== null) out[name] = String(value)
+    if (name === 'cityName' || value === undefined || value === null) continue
+    // A header carries Latin-1 only; anything else (a Chinese place name) goes percent-encoded.
+    const text = String(value)
+    out[name] = /^[\x20-\x7e\xa0-\xff]*$/.test(text) ? text : encodeURIComponent(text)
   }
   return out
 }
@@ -81,9 +84,17 @@ function isEnvelope(body: unknown): body is ReplyEnvelope {
   return typeof body === 'object' && body !== null && 'code' in body
 }
 
+/** A reply code, as a number when it is one (1 or "1"); anything else is no code. */
+function codeOf(body: ReplyEnvelope): number | undefined {
+  const code: unknown = body.code
+  if (typeof code === 'number') return code
+  if (typeof code === 'string' && /^\d+$/.test(code.trim())) return Number(code)
+  return undefined
+}
+
 /** True when the reply is the envelope of a success (code 1). */
 export function isOk<T>(body: ReplyBody<T> | undefined | null): body is ReplyEnvelope<T> {
-  return isEnvelope(body) && Number(body.code) === 1
+  return isEnvelope(body) && codeOf(body) === 1
 }
 
 /** The message of a reply, for showing; empty when it has none. */
@@ -125,7 +136,7 @@ export function $http<T = any>(
       (reply) => {
         ui.hideLoading()
         if (isEnvelope(reply)) {
-          const code = Number(reply.code)
+          const code = codeOf(reply)
           if (code === 0 && toast) {
             const msg = typeof reply.msg === 'string' && reply.msg ? reply.msg : FAILED_TEXT
             ui.showToast({ title: msg, icon: 'none', duration: FAILURE_TOAST_MS, mask: true })

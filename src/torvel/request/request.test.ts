@@ -5,6 +5,7 @@ import {
   $http,
   bindRequestActions,
   encodeForm,
+  isOk,
   Request,
   RequestError,
   resetRequestClient,
@@ -161,6 +162,26 @@ describe('$http', () => {
     expect(dispatched).toEqual(actions)
   })
 
+  test.each([
+    ['null', null],
+    ['empty', ''],
+    ['false', false],
+    ['true', true],
+  ])('a code that is no number (%s) is neither a failure toast nor a success', async (_n, code) => {
+    platform.service.on('content/lst', { code, msg: 'x', data: 1 })
+    const reply = await $http('linshi.comLst')
+    expect(platform.ui.toasts).toHaveLength(0)
+    expect(isOk(reply)).toBe(false)
+  })
+
+  test('a code sent as text counts as its number', async () => {
+    platform.service.on('content/lst', { code: '0', msg: '失败了', data: null })
+    platform.service.on('common/common', { code: '1', msg: '', data: {} })
+    await $http('linshi.comLst')
+    expect(platform.ui.lastToast()).toBe('失败了')
+    expect(isOk(await $http('linshi.common'))).toBe(true)
+  })
+
   test('the toast flag false keeps a code-0 reply quiet', async () => {
     platform.service.on('content/lst', { code: 0, msg: 'x', data: null })
     await $http('linshi.comLst', {}, '', false)
@@ -209,14 +230,33 @@ describe('$http', () => {
     expect(platform.service.calls.map((c) => c.header.token)).toEqual(['tok', undefined])
   })
 
+  test('the headers go in their order: content type, platform, from, location, token', async () => {
+    platform.service.on('content/lst', { code: 1 })
+    storage.set('locInfo', { lat: 30.1, cityName: '杭州', lng: 120.2 })
+    storage.set('token', 'tok')
+    await $http('linshi.comLst')
+    expect(Object.keys(platform.service.calls[0].header)).toEqual([
+      'Content-Type',
+      'platform',
+      'from',
+      'lat',
+      'lng',
+      'token',
+    ])
+  })
+
   test('the stored location becomes headers, all but cityName, fixed when the client is made', async () => {
     platform.service.on('content/lst', { code: 1 })
-    storage.set('locInfo', { lat: 30.1, lng: 120.2, cityName: '杭州' })
+    storage.set('locInfo', { lat: 30.1, lng: 120.2, cityName: '杭州', district: '西湖区' })
     await $http('linshi.comLst')
     storage.set('locInfo', { lat: 1 })
     await $http('linshi.comLst')
     for (const call of platform.service.calls) {
-      expect(call.header).toMatchObject({ lat: '30.1', lng: '120.2' })
+      expect(call.header).toMatchObject({
+        lat: '30.1',
+        lng: '120.2',
+        district: '%E8%A5%BF%E6%B9%96%E5%8C%BA',
+      })
       expect(call.header.cityName).toBeUndefined()
     }
   })
