@@ -4,6 +4,7 @@ import { checkPassword, hashPassword } from '../password.js'
 import { toLoginUser, type UserRow } from '../records.js'
 import { createSession, endSession, endUserSessions } from '../session.js'
 import { mobilePattern, takeSmsCode } from '../sms.js'
+import { blankAccount } from '../seed/users.js'
 
 const minPasswordLength = 6
 
@@ -40,37 +41,14 @@ function newUser(ctx: Context, username: string, mobile: string, password: strin
     avatar: '',
     mobile,
     invite_code: newInviteCode(ctx),
+    ...blankAccount,
     pid: ctx.db.users.find((user) => user.invite_code === inviter)?.id ?? 0,
     money: '0.00',
-    comput: '0.00',
-    gongxianzhi: '0.00',
     total_money: '0.00',
     money_up: '3000.00',
     score: '0.00',
     freeze_score: '0.00',
     balance: '0.00',
-    temporary_blance: '0.00',
-    xfq_to_score: 0,
-    credit: { credit: '0.00', money: '0.00', repay: '0.00' },
-    is_store: 0,
-    is_agent: 0,
-    is_hehuo: 0,
-    is_buy_shangwu: 0,
-    star_level_status: 0,
-    min_pay: 0,
-    max_pay: 0,
-    profile: 0,
-    store_name: '',
-    money_qr_img: '',
-    wx_cert_img: '',
-    zfb_cert_img: '',
-    wx_sub_merch: '',
-    sw_num: '',
-    is_user: 1,
-    we_openid: '',
-    wx_openid: '',
-    zfb_openid: '',
-    unionid: '',
   }
 }
 

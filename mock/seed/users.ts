@@ -5,8 +5,8 @@ export type SeedUser = Omit<UserRow, 'password_hash'> & { password: string }
 // Every seeded account signs in with this password (see mock/README.md).
 export const seedPassword = '123456'
 
-const plain = {
-  password: seedPassword,
+/** The fields of an account that has no role and no history yet. */
+export const blankAccount = {
   pid: 0,
   comput: '0.00',
   gongxianzhi: '0.00',
@@ -33,6 +33,8 @@ const plain = {
   zfb_openid: '',
   unionid: '',
 }
+
+const plain = { ...blankAccount, password: seedPassword }
 
 export const seedUsers: SeedUser[] = [
   {
