@@ -82,6 +82,7 @@ test.describe('every route opens with its window', () => {
       await expect(frame).toHaveAttribute('data-route', expected)
       if (expected === row.path && !row.custom && row.title) {
         await expect(frame.getByTestId('nav-title').first()).toHaveText(row.title)
+        await expect(page).toHaveTitle(row.title)
       }
       expect(errors.list).toEqual([])
     })
