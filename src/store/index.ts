@@ -143,7 +143,7 @@ export function createGlobalStore(): Store<GlobalState> {
           }
         }
         storage.remove('token')
-        storage.set('isLogin', false)
+        storage.remove('isLogin')
         commit('SET_LOGIN', false)
         commit('userInfo', {})
       },

@@ -77,7 +77,7 @@ describe('globalStore', () => {
     store.commit('userInfo', { id: 1 })
     await store.dispatch('logout')
     expect(storage.get('token')).toBeUndefined()
-    expect(storage.get('isLogin')).toBe(false)
+    expect(storage.get('isLogin')).toBeUndefined()
     expect(store.getters.isLogin).toBe(false)
     expect(store.getters.userInfo).toEqual({})
   })
