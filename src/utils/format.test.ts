@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { formatDate, maskMobile } from './format'
-import { imageUrl } from './image'
+import { imageUrl, packagedImage } from './image'
 
 describe('formatDate', () => {
   test('writes the local time with two-digit parts and the chosen separator', () => {
@@ -40,4 +40,13 @@ describe('imageUrl', () => {
   ])('%s on %s', (path, base, url) => {
     expect(imageUrl(path, base)).toBe(url)
   })
+})
+
+describe('packagedImage', () => {
+  test.each(['image/8.png', '/static/image/8.png', 'static/image/8.png'])(
+    '%s is served under the app',
+    (path) => {
+      expect(packagedImage(path)).toBe(`${import.meta.env.BASE_URL}static/image/8.png`)
+    },
+  )
 })

@@ -10,3 +10,8 @@ export function imageUrl(path: unknown, base: string): string {
   if (!base) return value.startsWith('/') ? value : `/${value}`
   return `${base.replace(/\/+$/, '')}/${value.replace(/^\/+/, '')}`
 }
+
+/** A picture packaged with the app (under public/static/), by its path from "static/". */
+export function packagedImage(path: string): string {
+  return `${import.meta.env.BASE_URL}static/${path.replace(/^\/?(static\/)?/, '')}`
+}
