@@ -1,23 +1,12 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import type { Locator, Page } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 import { expect, openApp, signIn, tapTwice, test, topPage, trackApi, watchFaults } from './support'
+import { domainCases, type Case } from './taps'
 
 // Impatient fingers: two quick taps on a control that sends, one call to the service; and a
 // control whose call got no reply works again, the page intact. One line per sending control;
 // a page that is not built yet is skipped until its file lands.
-
-interface Case {
-  /** What is tapped, as the user would name it. */
-  name: string
-  route: string
-  /** Signed in as this mobile number's user. */
-  signedIn?: string
-  /** Fills what the control needs and gives the control. */
-  ready(page: Page, top: Locator): Promise<Locator>
-  /** The path under /api/ the control sends to. */
-  api: string
-}
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const isBuilt = (route: string) => existsSync(`${root}src${route.split('?')[0]}.vue`)
@@ -33,7 +22,7 @@ async function agree(top: Locator) {
 
 const field = (top: Locator, placeholder: string) => top.getByPlaceholder(placeholder).first()
 
-const cases: Case[] = [
+const accountCases: Case[] = [
   {
     name: 'login: 立即登录 with a password',
     route: LOGIN,
@@ -184,6 +173,8 @@ const cases: Case[] = [
     },
   },
 ]
+
+const cases: Case[] = [...accountCases, ...domainCases]
 
 for (const c of cases) {
   test(c.name, async ({ page, errors }) => {

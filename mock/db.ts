@@ -51,8 +51,25 @@ function freshDb(): Db {
 // One object for the whole run; reset swaps its contents so imports stay valid.
 export const db: Db = freshDb()
 
+// State that one area keeps for itself (carts, orders, stores…), reset with the rest.
+const areaResets: (() => void)[] = []
+
+/**
+ * Declares an area's own state, made by `fresh` now and again on every reset. The object stays
+ * the same, so a module may hold it in a constant; only its fields are replaced.
+ */
+export function areaState<T extends object>(fresh: () => T): T {
+  const state = fresh()
+  areaResets.push(() => {
+    for (const key of Object.keys(state)) delete (state as Record<string, unknown>)[key]
+    Object.assign(state, fresh())
+  })
+  return state
+}
+
 export function resetDb(): void {
   Object.assign(db, freshDb())
+  for (const reset of areaResets) reset()
 }
 
 export function findUser(id: number): UserRow | undefined {
