@@ -8,6 +8,8 @@ export default defineConfigWithVueTs(
   {
     ignores: [
       'dist/**',
+      'dist-*/**',
+      'screens/**',
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',
