@@ -1,0 +1,126 @@
+// Records of the catalog and the service cart, fields in the service's snake case. Figures come
+// as decimal texts or numbers; ids as numbers or digit texts.
+
+import type { Amount as Decimal, Flag } from '@/types/user'
+
+type Id = number | string
+
+/** A goods item, as the goods lists return it and as the detail returns it. */
+export interface GoodsRecord {
+  id: Id
+  /** the selling store's id */
+  store_id: Id
+  store_name: string
+  title: string
+  price: Decimal
+  /** a higher reference price, shown struck through */
+  cost_price: Decimal
+  sales: number | string
+  /** stock */
+  total: number | string
+  /** picture: a path under the site root, or a whole address */
+  thumb: string
+  /** picture paths separated by "," (detail only) */
+  slides: string
+  /** description as HTML (detail only) */
+  content: string
+  /** 1: bought through the option pop-up */
+  is_spec: Flag
+  /** 1: labelled goods (group-buy and flash-sale); its checkout opens with freetype 3 */
+  is_label: Flag
+  /** 300: part of the price (suanli_price) may be paid with the balance named by suanli */
+  cate_id: Id
+  suanli_price: Decimal
+  /** 1: favourited by the signed-in user (detail only) */
+  is_collect: Flag
+  /** quantity of this goods in the user's cart (detail only) */
+  cart_num: number | string
+}
+
+/** One option of a goods option group. */
+export interface SkuOption {
+  id: Id
+  title: string
+}
+
+/** One option group of a goods item. */
+export interface SkuGroup {
+  title: string
+  child: SkuOption[]
+}
+
+/** One line of the service cart. */
+export interface CartRow {
+  /** cart row id: checkout, quantity changes and deletions name it */
+  id: Id
+  goods_id: Id
+  option_id: Id
+  /** 1: the line carries an option choice */
+  use_property: Flag
+  goods_title: string
+  /** the chosen option's name; null or empty for goods without options */
+  option_title: string | null
+  thumb: string
+  price: Decimal
+  number: number
+  stock: number
+}
+
+/** The store of a cart group. */
+export interface CartStore {
+  id: Id
+  name: string
+  /** minimum order amount */
+  send_price: Decimal
+  /** business state text; "下架" = delisted */
+  is_in_business_data: string
+}
+
+/** The amounts of a cart group: the cart list gives `amount`, the checkout list the rest. */
+export interface CartAmount {
+  amount: Decimal
+  coupon_id: Id
+  discount: Decimal
+  coupon: Decimal
+  final_price: Decimal
+  fullmoney: Decimal
+}
+
+/** One store's part of the cart. */
+export interface CartGroup {
+  store_info: CartStore
+  info: CartRow[]
+  amount: Partial<CartAmount>
+}
+
+/** What the cart write answers: the line's id and its store. */
+export interface CartWrite {
+  id: Id
+  store_id: Id
+}
+
+/** A goods category. */
+export interface GoodsCategoryRecord {
+  id: number
+  title: string
+  /** picture path under the site root */
+  thumb: string
+  /** a line under the name */
+  desc: string
+  /** 0: the tile is an outside link */
+  type: number | string
+  link: string
+  store_id: number
+}
+
+/** A banner row. */
+export interface BannerRow {
+  id: Id
+  image: string
+}
+
+/** A zone box of the home tab. */
+export interface ZoneBox {
+  thumb: string
+  title: string
+}
