@@ -2,9 +2,17 @@ import type { InjectionKey } from 'vue'
 import { createStore, useStore as baseUseStore, type Store } from 'vuex'
 import { nav, storage, whenIdle } from '@/runtime'
 import { $http, isOk } from '@/torvel/request'
+import { LOGIN_ROUTE } from '@/features/account/routes'
+import {
+  endSession,
+  onSessionChange,
+  sessionToken,
+  startSession,
+  storedSignIn,
+} from '@/features/account/session'
 import type { UserInfo } from '@/types/user'
 
-export const LOGIN_ROUTE = '/subpkg/me/login/login'
+export { LOGIN_ROUTE }
 /** The kind of login prompt a 401 opens. */
 export const DEFAULT_AUTH_TYPE = 'accountLogin'
 
@@ -40,7 +48,7 @@ export interface GlobalState {
 
 function initialState(): GlobalState {
   return {
-    isLogin: storage.get('isLogin') === true,
+    isLogin: storedSignIn(),
     userInfo: {},
     parentId: '',
     authType: '',
@@ -88,7 +96,7 @@ const settingGetters = {
 } as const satisfies Record<string, keyof AppSettings>
 
 export function createGlobalStore(): Store<GlobalState> {
-  return createStore<GlobalState>({
+  const store = createStore<GlobalState>({
     state: initialState,
     getters: {
       isLogin: (s) => s.isLogin,
@@ -121,29 +129,16 @@ export function createGlobalStore(): Store<GlobalState> {
     },
     actions: {
       /** With a token: keeps it and marks the user signed in at once, then fetches the record. */
-      async getUserInfo({ commit }, token?: string): Promise<UserInfo> {
-        if (token) {
-          storage.set('token', token)
-          storage.set('isLogin', true)
-          commit('SET_LOGIN', true)
-        }
-        if (!storage.get('token')) throw new Error('no token stored')
+      async getUserInfo(_context, token?: string): Promise<UserInfo> {
+        if (token && !startSession(token)) throw new Error('unusable token')
+        if (!sessionToken()) throw new Error('no token stored')
         const reply = await $http<UserInfo>('linshi.user')
         if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') throw reply
         return reply.data
       },
       logout({ commit }) {
-        // Tell the service, best effort: the call takes the token with it before it is removed,
-        // and a 401 to it finds no token left, so it cannot start another round.
-        if (storage.get('token')) {
-          try {
-            void $http('linshi.logout', {}, '', false).catch(() => {})
-          } catch (error) {
-            console.warn('logout: the service was not told', error)
-          }
-        }
-        storage.remove('token')
-        storage.remove('isLogin')
+        endSession()
+        // Also when there was no session to end: the screen must read signed out.
         commit('SET_LOGIN', false)
         commit('userInfo', {})
       },
@@ -159,6 +154,12 @@ export function createGlobalStore(): Store<GlobalState> {
       getStore() {},
     },
   })
+  // Sessions also start and end outside these actions (a registration, a password reset).
+  onSessionChange((signedIn) => {
+    store.commit('SET_LOGIN', signedIn)
+    if (!signedIn) store.commit('userInfo', {})
+  })
+  return store
 }
 
 export const storeKey: InjectionKey<Store<GlobalState>> = Symbol('globalStore')

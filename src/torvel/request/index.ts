@@ -7,6 +7,7 @@ import { Request } from './request'
 
 export { Request } from './request'
 export { encodeForm } from './encode'
+export { isHeaderName, isHeaderValue } from './headers'
 
 /** A reply body: the envelope, or the text of a body that was not JSON. */
 export type ReplyBody<T = unknown> = ReplyEnvelope<T> | string
@@ -151,6 +152,8 @@ export function $http<T = any>(
       (failure: HttpFailure) => {
         ui.hideLoading()
         console.error('请求发生错误：', failure)
+        // Without a reply the screen would otherwise show nothing at all.
+        if (toast) ui.showToast({ title: FAILED_TEXT, icon: 'none', duration: FAILURE_TOAST_MS })
         throw new RequestError(failure?.errMsg ?? 'request:fail', failure)
       },
     )

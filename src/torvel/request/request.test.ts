@@ -188,13 +188,16 @@ describe('$http', () => {
     expect(platform.ui.toasts).toHaveLength(0)
   })
 
-  test('no reply rejects with the failure, hides the indicator and shows no toast', async () => {
+  test('no reply rejects with the failure, hides the indicator and says the failure text', async () => {
     platform.service.on('content/lst', NO_REPLY)
     await expect($http('linshi.comLst', {}, '提交中')).rejects.toMatchObject({
       failure: { errMsg: 'request:fail' },
     })
     expect(platform.ui.loadingHides).toBe(1)
-    expect(platform.ui.toasts).toHaveLength(0)
+    // A lost connection must not look like nothing happened.
+    expect(platform.ui.toasts).toEqual([
+      { title: '请求出错,稍后重试', icon: 'none', duration: 1000 },
+    ])
     expect(console.error).toHaveBeenCalledWith('请求发生错误：', { errMsg: 'request:fail' })
   })
 

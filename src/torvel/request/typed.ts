@@ -1,5 +1,6 @@
 import type { ReplyEnvelope } from '@/api'
-import { $http, isOk, RequestError } from './index'
+import { ui, type ToastOptions } from '@/runtime'
+import { $http, FAILED_TEXT, isOk, replyMessage, RequestError } from './index'
 
 // Typed calls: what each feature's api.ts builds on. A call gives the narrowed payload of a
 // success, or undefined for anything else; the failure toast was already decided by $http, so a
@@ -11,12 +12,21 @@ export interface CallOptions {
   loading?: string
   /** Show the service's failure message (on by default). */
   toast?: boolean
+  /**
+   * A screen's own failure toast, after the layer's: every reply that is not a success (a 401
+   * aside) then also shows its message, or the failure text, this way.
+   */
+  failureToast?: Omit<ToastOptions, 'title'>
 }
 
 type Fields = Record<string, unknown>
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
+
+// A 401 opens the login sheet instead; a toast beside it would say nothing more.
+const isUnauthorized = (reply: unknown) =>
+  isRecord(reply) && (reply.code === 401 || reply.code === '401')
 
 /**
  * The whole envelope of a success, or undefined for a failure, a refusal (no login) or a call
@@ -25,11 +35,15 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export async function callOk<T = unknown>(
   key: string,
   data: Fields = {},
-  { loading = '', toast = true }: CallOptions = {},
+  { loading = '', toast = true, failureToast }: CallOptions = {},
 ): Promise<ReplyEnvelope<T> | undefined> {
   try {
     const reply = await $http<T>(key, data, loading, toast)
-    return isOk(reply) ? reply : undefined
+    if (isOk(reply)) return reply
+    if (toast && failureToast && !isUnauthorized(reply)) {
+      ui.showToast({ ...failureToast, title: replyMessage(reply) || FAILED_TEXT })
+    }
+    return undefined
   } catch (error) {
     if (error instanceof RequestError) return undefined
     throw error

@@ -125,6 +125,7 @@ describe('recovery page: the reset', () => {
 
   test('sends the five fields untested; on success removes the token and opens the login page 1000 ms later', async () => {
     platform.service.on('user.account/forgetpwd', { code: 1, msg: '密码修改成功', data: null })
+    platform.storage.set('isLogin', true)
     const wrapper = await openForgot()
     await field(wrapper, '请输入手机号').setValue('13800138001')
     await field(wrapper, '请输入验证码').setValue('123456')
@@ -141,6 +142,8 @@ describe('recovery page: the reset', () => {
     })
     expect(platform.ui.toasts).toEqual([{ title: '操作成功', icon: 'success', duration: 2000 }])
     expect(platform.storage.get('token')).toBeUndefined()
+    // Never signed in without a token: the mark goes with it.
+    expect(platform.storage.get('isLogin')).toBeUndefined()
 
     await tap(wrapper, '确定')
     vi.advanceTimersByTime(999)

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { isFlagOn } from './user'
+import { isFlagOn } from './types'
 
 describe('isFlagOn', () => {
   test.each([

@@ -1,8 +1,9 @@
 import { ref, useTemplateRef } from 'vue'
 import { nav, onReachBottom } from '@/runtime'
-import { $http, isOk } from '@/torvel/request'
-import type { ArticleRow } from '@/types/content'
-import { usePagedList } from './usePagedList'
+import { usePagedList } from '@/composables/usePagedList'
+import { fetchArticlePage } from './api'
+import { articleRoute } from './routes'
+import type { ArticleRow } from './types'
 
 /** The load-more line changes this long after a reply of an article list. */
 export const ARTICLE_STATUS_DELAY = 2000
@@ -17,12 +18,8 @@ export function useArticleList(cid: number, search: () => string = () => '') {
   onReachBottom(() => {
     reachedBottom.value = true
   })
-  const list = usePagedList<ArticleRow>(
-    async (page) => {
-      const res = await $http<ArticleRow[]>('linshi.comLst', { page, cid, search: search() })
-      if (!isOk(res)) return null
-      return Array.isArray(res.data) ? res.data : []
-    },
+  const list = usePagedList<Partial<ArticleRow>>(
+    async (page) => (await fetchArticlePage({ page, cid, search: search() })) ?? null,
     { statusDelay: ARTICLE_STATUS_DELAY },
   )
 
@@ -50,6 +47,6 @@ export function useArticleSearch(cid: number) {
 }
 
 /** Opens an article of a list. */
-export function openArticle(row: ArticleRow): void {
-  void nav.navigateTo(`/pages/public/about?id=${encodeURIComponent(String(row.id ?? ''))}`)
+export function openArticle(row: Partial<ArticleRow>): void {
+  void nav.navigateTo(articleRoute(row.id))
 }

@@ -1,0 +1,16 @@
+// The account domain: the session, sign-in and profile calls, their records and routes.
+export * from './types'
+export * from './api'
+export * from './routes'
+export {
+  endSession,
+  forgetSession,
+  keepToken,
+  onSessionChange,
+  sessionToken,
+  startSession,
+  storedSignIn,
+  usableToken,
+} from './session'
+export { fieldIcon } from './components/field-icon'
+export { default as AccountAgreement } from './components/account-agreement.vue'
