@@ -1,5 +1,6 @@
 import { mergeRoutes } from '../core.js'
 import account from './account.js'
+import checkout from './checkout.js'
 import common from './common.js'
 import content from './content.js'
 import demo from './demo.js'
@@ -8,4 +9,4 @@ import profile from './profile.js'
 import user from './user.js'
 
 // One module per area; add its import here.
-export const routes = mergeRoutes(common, user, account, content, me, profile, demo)
+export const routes = mergeRoutes(common, user, account, content, me, profile, checkout, demo)

@@ -1,0 +1,34 @@
+// Routes of the checkout that other pages open.
+
+/** The payment-password page; opened with no query, it passes nothing back. */
+export const PAY_PASSWORD_ROUTE = '/subpkg/me/password/password'
+
+/** The address book; `jsid` set turns on choose mode, which answers with `dechoose`. */
+export function addressBookRoute(jsid?: string | number, type?: string): string {
+  if (jsid === undefined) return '/subpkg/address/address'
+  const query = `jsid=${encodeURIComponent(String(jsid))}`
+  return `/subpkg/address/address?${query}${type ? `&type=${encodeURIComponent(type)}` : ''}`
+}
+
+/** The cart checkout of one or several stores' cart rows. */
+export function cartCheckoutRoute(cartIds: string, extra: Record<string, string | number> = {}) {
+  const query = new URLSearchParams({ stinf_id: cartIds })
+  for (const [name, value] of Object.entries(extra)) query.set(name, String(value))
+  return `/subpkg/info/car_cominfo/car_cominfo?${query.toString().replaceAll('%2C', ',')}`
+}
+
+/** The store checkout of one store's cart. */
+export function storeCheckoutRoute(
+  storeId: string | number,
+  coupon?: { kqid: string | number; fullm: string | number },
+) {
+  const lead = coupon
+    ? `kqid=${encodeURIComponent(String(coupon.kqid))}&fullm=${encodeURIComponent(String(coupon.fullm))}&`
+    : ''
+  return `/subpkg/info/choseinfo/choseinfo?${lead}stinf_id=${encodeURIComponent(String(storeId))}`
+}
+
+/** The order detail, where a paid order lands (its page belongs to the orders). */
+export function orderDetailRoute(orderSn: string): string {
+  return `/subpkg/info/refuninfo/refuninfo?order=${encodeURIComponent(orderSn)}`
+}
