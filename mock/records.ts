@@ -6,6 +6,10 @@ export interface CreditLine {
   credit: string
   money: string
   repay: string
+  /** the latest repayment date, as display text */
+  expire_time?: string | null
+  /** days left until that date */
+  day?: number
 }
 
 /** The user record (`linshi.user`). Amounts are numeric texts, flags 0 or 1. */

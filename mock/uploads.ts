@@ -81,6 +81,10 @@ export function serveUpload(path: string): RawReply {
   if (seeded.startsWith(seededUploads) && picturePath.test(path) && existsSync(seeded)) {
     return raw(readFileSync(seeded), { type: 'image/png', headers: noStore })
   }
+  // The advert videos the demo plays.
+  if (seeded.startsWith(seededUploads) && /\.webm$/i.test(path) && existsSync(seeded)) {
+    return raw(readFileSync(seeded), { type: 'video/webm', headers: noStore })
+  }
   if (picturePath.test(path)) return raw(placeholder, { type: 'image/png', headers: noStore })
   return raw('Not found', { status: 404, type: 'text/plain; charset=utf-8' })
 }

@@ -5,8 +5,19 @@ import common from './common.js'
 import content from './content.js'
 import demo from './demo.js'
 import me from './me.js'
+import points from './points.js'
 import profile from './profile.js'
 import user from './user.js'
 
-// One module per area; add its import here.
-export const routes = mergeRoutes(common, user, account, content, me, profile, checkout, demo)
+// One module per area: add its import above and its name on a line of its own below.
+export const routes = mergeRoutes(
+  common,
+  user,
+  account,
+  content,
+  me,
+  profile,
+  checkout,
+  points,
+  demo,
+)
