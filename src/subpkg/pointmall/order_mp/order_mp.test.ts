@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { flushPromises, stackPaths, type TestPlatform } from '@/runtime/testing'
+import { flushPromises, stackPaths, type ServiceCall, type TestPlatform } from '@/runtime/testing'
 import { setupPageTest, type PageTest } from '@/app/testing'
 import Page from './order_mp.vue'
 import ZonePage from '../pointmall.vue'
@@ -100,7 +100,7 @@ describe('advert zone', () => {
       msg: {},
       data: { adad_title: '看视频领券', ad_banner: 'uploads/b.png', ad_fu_title: '今日可领' },
     })
-    platform.service.on('user.voucher/checkBuy', (call) =>
+    platform.service.on('user.voucher/checkBuy', (call: ServiceCall) =>
       call.fields.vid === '1'
         ? { code: 1, msg: '', data: null }
         : { code: 2, msg: '该券仅限新用户领取', data: null },
