@@ -10,6 +10,7 @@ import profile from './profile.js'
 import user from './user.js'
 
 // One module per area: add its import above and its name on a line of its own below.
+// prettier-ignore
 export const routes = mergeRoutes(
   common,
   user,
