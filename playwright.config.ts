@@ -1,17 +1,11 @@
-import { execSync } from 'node:child_process'
 import { defineConfig, devices } from '@playwright/test'
+import { findChromium, MISSING_LINE } from './scripts/chromium.mjs'
 
-// Debian's Chromium, found on PATH or named by CHROME_PATH; a browser is never downloaded.
+// The browser `npm run test:e2e` found or installed (scripts/chromium.mjs).
 function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROME_PATH')
+  const found = findChromium()
+  if (!found) throw new Error(MISSING_LINE)
+  return found
 }
 
 // Each worker talks to its own preview server, so the demo service's state (sessions, carts,

@@ -4,6 +4,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { demoService } from './mock/plugin.js'
+import { iconFont } from './build/icon-font.js'
+import { pageLinks } from './build/page-links.js'
 
 // The web build lives under front/ of the site root; the demo service answers under /api/.
 export default defineConfig({
@@ -16,6 +18,8 @@ export default defineConfig({
       resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
     }),
     demoService(),
+    iconFont(),
+    pageLinks(fileURLToPath(new URL('./src', import.meta.url))),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -6,7 +6,12 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
+      include: [
+        'src/**/*.test.ts',
+        'mock/**/*.test.ts',
+        'scripts/**/*.test.ts',
+        'build/**/*.test.ts',
+      ],
       setupFiles: ['src/runtime/testing/setup.ts'],
       restoreMocks: true,
     },

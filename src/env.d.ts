@@ -18,3 +18,15 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:icon-font' {
+  /** Address of the control kit's icon font, shipped as a file of its own. */
+  const url: string
+  export default url
+}
+
+declare module 'virtual:page-links' {
+  /** Route → the routes of the built pages it can open. */
+  const links: Record<string, string[]>
+  export default links
+}

@@ -4,7 +4,8 @@ import './styles/base.css'
 import App from './App.vue'
 import { appPlugin } from './app/plugin'
 import { permissionTexts } from './app/permissionTexts'
-import { entryPage } from './app'
+import { entryPage, tabBar } from './app'
+import { preloadIconFont, registerIconFont } from './app/iconFont'
 import {
   askToQuit,
   createAppRouter,
@@ -13,6 +14,7 @@ import {
   resolvePage,
   routeMeta,
 } from './router'
+import { installPrefetch, whenBrowserIdle } from './router/prefetch'
 import { globalStore, storeKey } from './store'
 import { bindRequestActions, requestClient, RequestError } from './torvel/request'
 import { Request } from './torvel/request'
@@ -72,7 +74,9 @@ installNav(
   { browserHistory: true },
 )
 
+registerIconFont()
 app.mount('#app')
+installPrefetch(tabBar.list.map((tab) => tab.pagePath))
 
 // The first page is the address the app was opened on. One that needs a login while nobody is
 // signed in opens the home tab with the login page on top of it.
@@ -84,4 +88,5 @@ void router.isReady().then(async () => {
   } else if (!(await nav.reLaunch(first))) {
     await nav.reLaunch(entryPage)
   }
+  whenBrowserIdle(preloadIconFont)
 })

@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { createPrefetcher } from './prefetch'
+
+afterEach(() => vi.useRealTimers())
+
+function setup(links: Record<string, string[]>) {
+  const loaded: string[] = []
+  const loader = (path: string) =>
+    path.startsWith('/missing')
+      ? undefined
+      : () => {
+          loaded.push(path)
+          return path === '/broken' ? Promise.reject(new Error('offline')) : Promise.resolve()
+        }
+  const prefetcher = createPrefetcher(loader, () => Promise.resolve(links))
+  return { loaded, prefetcher }
+}
+
+describe('prefetching the pages a page can open', () => {
+  test('should fetch a shown page’s links once, while idle, the page itself left out', async () => {
+    vi.useFakeTimers()
+    const { loaded, prefetcher } = setup({ '/a': ['/b', '/c', '/missing', '/a'] })
+    prefetcher.pageShown('/a', ['/tab', '/b'])
+    expect(loaded).toEqual([])
+    await vi.runAllTimersAsync()
+    expect(loaded).toEqual(['/b', '/c', '/tab'])
+    prefetcher.pageShown('/b')
+    prefetcher.pageShown('/a')
+    await vi.runAllTimersAsync()
+    expect(loaded).toEqual(['/b', '/c', '/tab'])
+  })
+
+  test('should fetch what is still waiting at a press, before the page is idle', async () => {
+    vi.useFakeTimers()
+    const { loaded, prefetcher } = setup({ '/a': ['/b', '/c', '/d'] })
+    prefetcher.pageShown('/a')
+    // The map has arrived and the first page is fetched; the press takes the rest at once.
+    await vi.advanceTimersToNextTimerAsync()
+    await vi.advanceTimersToNextTimerAsync()
+    const before = loaded.length
+    prefetcher.pressed()
+    expect(before).toBeLessThan(3)
+    expect(loaded).toEqual(['/b', '/c', '/d'])
+  })
+
+  test('should drop the links of a page left before the browser was idle', async () => {
+    vi.useFakeTimers()
+    const { loaded, prefetcher } = setup({ '/a': ['/x'], '/b': ['/y'] })
+    prefetcher.pageShown('/a')
+    prefetcher.pageShown('/b')
+    await vi.runAllTimersAsync()
+    expect(loaded).toEqual(['/y'])
+  })
+
+  test('should try a failed fetch again next time', async () => {
+    vi.useFakeTimers()
+    const { loaded, prefetcher } = setup({ '/a': ['/broken'], '/b': ['/broken'] })
+    prefetcher.pageShown('/a')
+    await vi.runAllTimersAsync()
+    prefetcher.pageShown('/b')
+    await vi.runAllTimersAsync()
+    expect(loaded).toEqual(['/broken', '/broken'])
+  })
+})
