@@ -19,7 +19,7 @@ describe('page links', () => {
       'pages/a/a.vue': `<script setup>import { go } from '@/features/x'\nimport './b-data'</script>`,
       'pages/a/b-data.ts': `export const list = [{ path: '/pages/c/c?id=1' }]`,
       'features/x/index.ts': `export * from './routes.js'\nimport 'vant'`,
-      'features/x/routes.ts': "export const go = (id) => `/subpkg/d/d?id=${id}`",
+      'features/x/routes.ts': 'export const go = (id) => `/subpkg/d/d?id=${id}`',
       'pages/c/c.vue': `<template>'/pages/a/a'</template>`,
       'subpkg/d/d.vue': `<template><p>'/pages/unbuilt/page'</p></template>`,
       // The page table names every route and links nothing.
