@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_PAY_SECRET?: string
   readonly VITE_PLATFORM?: string
   readonly VITE_APP_VERSION?: string
+  readonly VITE_OPERATOR_NAME?: string
 }
 
 interface ImportMeta {

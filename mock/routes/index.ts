@@ -5,6 +5,7 @@ import common from './common.js'
 import content from './content.js'
 import demo from './demo.js'
 import me from './me.js'
+import orders from './orders.js'
 import points from './points.js'
 import profile from './profile.js'
 import user from './user.js'
@@ -17,6 +18,7 @@ export const routes = mergeRoutes(
   account,
   content,
   me,
+  orders,
   profile,
   checkout,
   points,

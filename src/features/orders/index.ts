@@ -1,0 +1,10 @@
+// The face of the orders feature: route files and other features import only from here.
+export * from './types'
+export * from './api'
+export * from './routes'
+export * from './order-rules'
+export { default as OrderList } from './components/Order_List.vue'
+export { default as TrackNode } from './components/trackNode.vue'
+export { default as PxxOrder } from './components/pxxOrder.vue'
+export { default as MePlList } from './components/me_pl_list.vue'
+export { default as AyQrcode } from './components/ay-qrcode.vue'
