@@ -1,5 +1,4 @@
 // One call per endpoint of the order pages.
-import type { CommonConfig } from '@/types/user'
 import { $http, isOk, RequestError } from '@/torvel/request'
 import { callList, callOk, callRecord } from '@/torvel/request/typed'
 import type {
@@ -34,16 +33,6 @@ export function confirmReceipt(order_sn: string) {
 /** One order, read nested (`order`, `info`) or flat by each page. */
 export function fetchOrderDetail(order_sn: string) {
   return callRecord<OrderDetailRecord>('linshi.ordatil', { order_sn })
-}
-
-/** The service-wide settings (pay switches among them). */
-export function fetchCommonConfig() {
-  return callRecord<CommonConfig>('linshi.common')
-}
-
-/** Asks for the user record; the order detail sends it on load and reads nothing of it. */
-export async function touchUserRecord(): Promise<void> {
-  await callOk('linshi.user')
 }
 
 /** The whole reply of a pay call, success or not: a failure carries its reason in data. */
