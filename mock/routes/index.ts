@@ -1,5 +1,6 @@
 import { mergeRoutes } from '../core.js'
 import account from './account.js'
+import catalog from './catalog.js'
 import checkout from './checkout.js'
 import common from './common.js'
 import content from './content.js'
@@ -20,6 +21,7 @@ export const routes = mergeRoutes(
   me,
   orders,
   profile,
+  catalog,
   checkout,
   points,
   demo,

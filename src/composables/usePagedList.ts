@@ -23,6 +23,8 @@ export interface PagedListOptions {
   statusDelay?: number
   /** Load the next page when the page reaches its bottom (on by default). */
   reachBottom?: boolean
+  /** What the line shows once a page came and more may follow ("loadmore" by default). */
+  moreStatus?: LoadStatus
 }
 
 export interface PagedList<T> {
@@ -60,7 +62,7 @@ export function usePagedList<T>(
 
   function settle(next: LoadStatus) {
     phase = next
-    show(next, options.statusDelay)
+    show(next === 'loadmore' ? (options.moreStatus ?? 'loadmore') : next, options.statusDelay)
   }
 
   async function loadMore(): Promise<void> {

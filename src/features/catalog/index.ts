@@ -8,7 +8,25 @@ export type {
   CartWrite,
   GoodsCategoryRecord,
   GoodsRecord,
+  RecommendedStore,
   SkuGroup,
   SkuOption,
   ZoneBox,
 } from './types'
+export * from './api'
+export * from './routes'
+export { catalogPicture, slidePictures } from './pictures'
+export {
+  useGoodsList,
+  GOODS_STATUS_DELAY,
+  type GoodsList,
+  type GoodsRow,
+} from './composables/useGoodsList'
+export { useCartWriter, type CartWriter } from './composables/useCartWriter'
+export { useProductDetail, deductionRatio, SUANLI_CATEGORY } from './composables/useProductDetail'
+export { default as CatalogGoodsCard } from './components/catalog-goods-card.vue'
+export { default as CatalogGoodsGrid } from './components/catalog-goods-grid.vue'
+export { default as CatalogListTail } from './components/catalog-list-tail.vue'
+export { default as CatalogWaterfall } from './components/catalog-waterfall.vue'
+export { default as CatalogSkuPopup, type SkuSelection } from './components/catalog-sku-popup.vue'
+export { default as PoList } from './components/po-list.vue'

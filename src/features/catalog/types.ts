@@ -124,3 +124,15 @@ export interface ZoneBox {
   thumb: string
   title: string
 }
+
+/** A recommended store of the home tab, as far as the row reads it. */
+export interface RecommendedStore {
+  id: Id
+  name: string
+  /** a whole picture address */
+  logo_image: string
+  /** give-back rate in percent */
+  profile: number | string
+  /** kilometres */
+  distance: number | string
+}
