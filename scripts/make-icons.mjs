@@ -360,6 +360,159 @@ function drawLogo() {
   return c
 }
 
+// ---- Wallet pictures: pay channels, the records icon and the empty ledgers ----
+
+function drawAlipay() {
+  const c = new Canvas(64, 64)
+  c.fill(roundRect(0, 0, 64, 64, 14), '#1677FF')
+  c.fill(
+    line(
+      [
+        [18, 22],
+        [46, 22],
+      ],
+      5,
+    ),
+    '#FFFFFF',
+  )
+  c.fill(
+    line(
+      [
+        [32, 14],
+        [32, 30],
+      ],
+      5,
+    ),
+    '#FFFFFF',
+  )
+  c.fill(
+    line(
+      [
+        [20, 32],
+        [44, 32],
+        [36, 44],
+        [24, 50],
+      ],
+      5,
+    ),
+    '#FFFFFF',
+  )
+  c.fill(
+    line(
+      [
+        [30, 40],
+        [46, 50],
+      ],
+      5,
+    ),
+    '#FFFFFF',
+  )
+  return c
+}
+
+function drawWechat() {
+  const c = new Canvas(64, 64)
+  c.fill(circle(32, 32, 32), '#07C160')
+  c.fill(circle(26, 28, 13), '#FFFFFF')
+  c.fill(circle(40, 38, 11), '#FFFFFF')
+  c.fill(circle(40, 38, 9), '#07C160')
+  c.fill(circle(40, 38, 8), '#FFFFFF')
+  for (const [x, y, color] of [
+    [21, 25, '#07C160'],
+    [31, 25, '#07C160'],
+    [36, 37, '#07C160'],
+    [44, 37, '#07C160'],
+  ]) {
+    c.fill(circle(x, y, 2), color)
+  }
+  return c
+}
+
+function drawScan() {
+  const c = new Canvas(64, 64)
+  c.fill(roundRect(0, 0, 64, 64, 14), '#FF6A00')
+  for (const corner of [
+    [
+      [14, 24],
+      [14, 14],
+      [24, 14],
+    ],
+    [
+      [40, 14],
+      [50, 14],
+      [50, 24],
+    ],
+    [
+      [50, 40],
+      [50, 50],
+      [40, 50],
+    ],
+    [
+      [24, 50],
+      [14, 50],
+      [14, 40],
+    ],
+  ]) {
+    c.fill(line(corner, 4), '#FFFFFF')
+  }
+  c.fill(
+    line(
+      [
+        [12, 32],
+        [52, 32],
+      ],
+      4,
+    ),
+    '#FFFFFF',
+  )
+  return c
+}
+
+function drawRecords() {
+  const c = new Canvas(48, 48)
+  c.fill(stroke(roundRect(10, 6, 38, 42, 4), 3.5), '#FFFFFF')
+  for (const y of [16, 24, 32])
+    c.fill(
+      line(
+        [
+          [17, y],
+          [31, y],
+        ],
+        3.5,
+      ),
+      '#FFFFFF',
+    )
+  return c
+}
+
+function drawEmptyLedger() {
+  const c = new Canvas(300, 300)
+  c.fill(circle(150, 150, 120), '#F2F2F2')
+  c.fill(roundRect(88, 96, 212, 196, 16), '#D9D9D9')
+  c.fill(roundRect(88, 96, 212, 124, 16), '#C4C4C4')
+  c.fill(roundRect(160, 136, 212, 168, 10), '#EDEDED')
+  c.fill(circle(178, 152, 6), '#C4C4C4')
+  return c
+}
+
+function drawNoData() {
+  const c = new Canvas(300, 300)
+  c.fill(circle(150, 150, 120), '#F2F2F2')
+  c.fill(roundRect(98, 80, 202, 214, 12), '#D9D9D9')
+  for (const y of [116, 144, 172])
+    c.fill(
+      line(
+        [
+          [120, y],
+          [180, y],
+        ],
+        10,
+      ),
+      '#F2F2F2',
+    )
+  return c
+}
+
 function save(rel, canvas) {
   const file = join(root, 'public/static', rel)
   mkdirSync(dirname(file), { recursive: true })
@@ -374,3 +527,9 @@ for (const [name, draw] of Object.entries(icons)) {
 }
 save('empty.png', drawEmpty())
 save('logo.png', drawLogo())
+save('img/17.png', drawAlipay())
+save('img/wei.png', drawWechat())
+save('img/42.png', drawScan())
+save('img/41.png', drawRecords())
+save('img/44.png', drawEmptyLedger())
+save('img/data.png', drawNoData())

@@ -10,6 +10,7 @@ import orders from './orders.js'
 import points from './points.js'
 import profile from './profile.js'
 import user from './user.js'
+import wallet from './wallet.js'
 
 // One module per area: add its import above and its name on a line of its own below.
 // prettier-ignore
@@ -24,5 +25,6 @@ export const routes = mergeRoutes(
   catalog,
   checkout,
   points,
+  wallet,
   demo,
 )

@@ -3,7 +3,9 @@ import { apiTable, findEntry } from './index'
 import { endpointList } from '@/static'
 
 describe('endpoint table', () => {
-  test('twelve sections in order, seven empty, 201 entries, 192 in linshi', () => {
+  // The service's 201 entries, and three keys of our own (the withdrawal pages' account check,
+  // recharge and purchase records), which the table had no paths for.
+  test('twelve sections in order, seven empty, 204 entries, 195 in linshi', () => {
     expect(Object.keys(apiTable)).toEqual([
       'common',
       'store',
@@ -20,8 +22,8 @@ describe('endpoint table', () => {
     ])
     const sizes = Object.values(apiTable).map((s) => Object.keys(s).length)
     expect(sizes.filter((n) => n === 0)).toHaveLength(7)
-    expect(sizes.reduce((a, b) => a + b, 0)).toBe(201)
-    expect(Object.keys(apiTable.linshi)).toHaveLength(192)
+    expect(sizes.reduce((a, b) => a + b, 0)).toBe(204)
+    expect(Object.keys(apiTable.linshi)).toHaveLength(195)
   })
 
   test.each([
@@ -34,6 +36,9 @@ describe('endpoint table', () => {
     ['other.feedbackAdd', { url: 'user/feedback', method: 'POST', auth: true }],
     ['order.cancle', { url: 'order/cancle', method: 'POST', auth: true }],
     ['linshi.onlineOrder', { url: 'user.finance/onlineOrder', method: 'POST', auth: false }],
+    ['linshi.account', { url: 'user.user/accountCheck', method: 'GET', auth: true }],
+    ['linshi.relist', { url: 'user.user/rechargeList', method: 'GET', auth: true }],
+    ['linshi.ticketlst', { url: 'user.user/ticketList', method: 'GET', auth: true }],
   ])('%s', (key, entry) => {
     expect(findEntry(key)).toEqual(entry)
   })

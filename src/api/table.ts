@@ -220,5 +220,10 @@ export const apiTable = {
     openidRegister: { url: 'user.account/openidRegister', auth: false, method: 'POST' },
     bindMobile: { url: 'user.account/bindMobile', auth: false, method: 'POST' },
     onlineOrder: { url: 'user.finance/onlineOrder', auth: false, method: 'POST' },
+    // Paths of our own for three keys the withdrawal pages call: the bound-account check, the
+    // recharge records and the purchase records.
+    account: { url: 'user.user/accountCheck', auth: true, method: 'GET' },
+    relist: { url: 'user.user/rechargeList', auth: true, method: 'GET' },
+    ticketlst: { url: 'user.user/ticketList', auth: true, method: 'GET' },
   },
 } as const satisfies ApiTable

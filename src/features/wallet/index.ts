@@ -1,0 +1,13 @@
+// The wallet and value accounts: ledgers, transfers, withdrawal, recharge and payout accounts.
+export * from './api'
+export * from './routes'
+export * from './amounts'
+export * from './checks'
+export * from './ledger'
+export * from './accounts'
+export { useLedger, type Ledger, type LedgerOptions } from './useLedger'
+export type * from './types'
+export { default as WalletLedgerList } from './components/wallet-ledger-list.vue'
+export { default as WalletEmpty } from './components/wallet-empty.vue'
+export { default as WalletBankPicker } from './components/wallet-bank-picker.vue'
+export { default as WalletFormRow } from './components/wallet-form-row.vue'
