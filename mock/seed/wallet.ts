@@ -74,7 +74,7 @@ export const payoutAccounts: Record<number, PayoutAccountRecord> = {
     bank: { image: banks[4].image, name: banks[4].name },
     bank_user: '王建国',
     mobile: '13900139002',
-    id_number: '440106198507120036',
+    id_number: '440106198507120039',
     bank_name: banks[4].name,
     bank_id: banks[4].id,
     bank_account: '6225880137706868',

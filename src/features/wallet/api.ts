@@ -2,7 +2,6 @@
 // payload of a success or undefined; the request layer has already shown a failure's message.
 import { callList, callOk, callRecord } from '@/torvel/request/typed'
 import { $http, RequestError } from '@/torvel/request'
-import type { CommonConfig, UserInfo } from '@/types/user'
 import type {
   BankRow,
   CashRow,
@@ -14,18 +13,15 @@ import type {
   RechargeRow,
 } from './types'
 
+// The user record and the settings, which the wallet pages read on every show.
+export { fetchUser, fetchCommon } from '@/features/account'
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** One page of a ledger. */
 export const fetchLedger = (page: number, pagesize: number, query: LedgerQuery) =>
   callList<LedgerRow>('linshi.logs', { page, pagesize, type: query.type, cate: query.cate })
-
-/** The signed-in user's record. */
-export const fetchUserRecord = () => callRecord<UserInfo>('linshi.user')
-
-/** The service-wide settings (no login needed). */
-export const fetchCommonConfig = () => callRecord<CommonConfig>('linshi.common')
 
 /** The user's payout accounts. */
 export const fetchPayoutAccount = () =>

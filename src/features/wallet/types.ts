@@ -1,6 +1,6 @@
 // Records of the wallet and value-account pages, as the service sends them. Amounts are shown
 // as they come (numbers or numeric texts, possibly negative).
-import type { Amount } from '@/types/user'
+import type { Amount } from '@/features/account'
 
 export type { Amount }
 
