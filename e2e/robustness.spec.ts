@@ -29,7 +29,16 @@ const resultsDir = (info: TestInfo) => `${info.project.outputDir}/robustness`
 
 // Signed out, a call that needs a login is refused before it is sent, so no fault reaches
 // it: a page that makes such calls (by the endpoint keys in its file) runs signed in as well.
+// Pages whose calls live in their feature's api.ts name no endpoint key themselves.
+const featureCallers = new Set([
+  '/pages/public/registrationtwo',
+  '/pages/public/commercial',
+  '/pages/public/levels',
+  '/subpkg/me/qsrz/qsrz',
+])
+
 function callsForSignedIn(path: string): boolean {
+  if (featureCallers.has(path)) return true
   const source = readFileSync(`${root}src${path}.vue`, 'utf8')
   if (/\bgetUserInfo\b/.test(source)) return true
   return [...source.matchAll(/['"`](\w+\.\w+)['"`]/g)].some(([, key]) => findEntry(key)?.auth)

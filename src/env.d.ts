@@ -3,6 +3,8 @@
 interface ImportMetaEnv {
   readonly VITE_SERVICE_ROOT?: string
   readonly VITE_MAP_KEY?: string
+  /** Reverse-geocoding address of the map service; its own by default. */
+  readonly VITE_MAP_GEOCODER?: string
   readonly VITE_MAP_TILES?: string
   readonly VITE_PAY_SECRET?: string
   readonly VITE_PLATFORM?: string

@@ -7,6 +7,7 @@ import content from './content.js'
 import demo from './demo.js'
 import me from './me.js'
 import orders from './orders.js'
+import partner from './partner.js'
 import points from './points.js'
 import profile from './profile.js'
 import user from './user.js'
@@ -26,5 +27,6 @@ export const routes = mergeRoutes(
   checkout,
   points,
   wallet,
+  partner,
   demo,
 )

@@ -1,5 +1,8 @@
-// The service's articles: guides (cid 2), teaching texts (3), company news (5) and the
-// agreements the app opens by id. Pictures are /uploads/… paths (the placeholder answers).
+import { seedPolicies } from './partner.js'
+
+// The service's articles: guides (cid 2), teaching texts (3), chain-industry policies (4),
+// company news (5) and the agreements the app opens by id. Pictures are /uploads/… paths
+// (the placeholder answers).
 
 export interface ArticleSeed {
   id: number
@@ -574,6 +577,7 @@ export const seedArticles: ArticleSeed[] = [
     content,
     createtime: base - i * 9 * day - 3600 * (i % 5),
   })),
+  ...seedPolicies,
   ...agreements,
   pasted,
 ]

@@ -1,3 +1,4 @@
+import { reactive } from 'vue'
 import { permissions } from './permissions'
 import { swappable } from './swap'
 import { ui } from './ui'
@@ -9,8 +10,27 @@ export interface Position {
   longitude: number
 }
 
+/** A point the user picked on a map. */
+export interface ChosenLocation extends Position {
+  name: string
+  address: string
+}
+
+/** The map chooser on show, rendered by the page host. */
+export const chooserState = reactive({
+  open: false,
+  /** Where the map starts. */
+  start: { latitude: 30.2741, longitude: 120.1551 } as Position,
+  resolve: null as null | ((point: Position | null) => void),
+})
+
 export interface LocationApi {
   getLocation(options?: { type?: 'wgs84' | 'gcj02' }): Promise<Position>
+  /**
+   * Lets the user pick a point on a map, starting at `start` when given. Rejects with
+   * "chooseLocation:fail cancel" when the user leaves without a point.
+   */
+  chooseLocation(options?: { start?: Position }): Promise<ChosenLocation>
   /** Opens the place in a map outside the app. */
   openLocation(options: Position & { name?: string; address?: string }): void
 }
@@ -32,6 +52,19 @@ const browserLocation: LocationApi = {
           )
         }),
     )
+  },
+  chooseLocation(options = {}) {
+    return new Promise<ChosenLocation>((resolve, reject) => {
+      chooserState.resolve?.(null)
+      if (options.start) chooserState.start = { ...options.start }
+      chooserState.resolve = (point) => {
+        chooserState.open = false
+        chooserState.resolve = null
+        if (point) resolve({ ...point, name: '', address: '' })
+        else reject({ errMsg: 'chooseLocation:fail cancel' })
+      }
+      chooserState.open = true
+    })
   },
   openLocation({ latitude, longitude, name, address }) {
     const params = new URLSearchParams({

@@ -11,7 +11,15 @@ export {
 } from './http'
 export { upload, type UploadRequest, type UploadResponse } from './upload'
 export { media, type ChooseImageResult } from './media'
-export { location, scan, phone, clipboard, system, type Position } from './device'
+export {
+  location,
+  scan,
+  phone,
+  clipboard,
+  system,
+  type Position,
+  type ChosenLocation,
+} from './device'
 export { pay, type PayProvider, type WxPayParams } from './pay'
 export { auth, type PublicProfile } from './auth'
 export { permissions, type PermissionOperation } from './permissions'

@@ -9,7 +9,7 @@ import { upload, type UploadApi, type UploadRequest } from '../upload'
 import { installNav, navState, parseUrl, resetNav, type NavTarget } from '../nav'
 import { PAGE_CONTEXT, PageContext, type PageQuery } from '../page'
 import { media, type MediaApi } from '../media'
-import { system, type SystemApi } from '../device'
+import { location, system, type LocationApi, type Position, type SystemApi } from '../device'
 import { events } from '../events'
 
 export { flushPromises }
@@ -180,6 +180,8 @@ export interface TestPlatform {
   upload: RecordingUpload
   media: MediaApi & { picked: string[] }
   system: SystemApi & { quits: number; opened: string[] }
+  /** `chosen` holds the points the next map choices give; none left: the user cancels. */
+  location: LocationApi & { chosen: Position[]; here: Position | null }
   /** Where the page stack went: the routes opened, in order. */
   opened: NavTarget[]
   /** Which routes the test guard refuses. */
@@ -224,7 +226,22 @@ export function installTestPlatform(seed: Record<string, unknown> = {}): TestPla
       testSystem.quits++
     },
   }
+  const testLocation: TestPlatform['location'] = {
+    chosen: [],
+    here: null,
+    async getLocation() {
+      if (!testLocation.here) throw { errMsg: 'getLocation:fail auth deny' }
+      return { ...testLocation.here }
+    },
+    async chooseLocation() {
+      const point = testLocation.chosen.shift()
+      if (!point) throw { errMsg: 'chooseLocation:fail cancel' }
+      return { ...point, name: '', address: '' }
+    },
+    openLocation() {},
+  }
   http.use(service)
+  location.use(testLocation)
   ui.use(recUi)
   storage.use(store)
   upload.use(recUpload)
@@ -238,6 +255,7 @@ export function installTestPlatform(seed: Record<string, unknown> = {}): TestPla
     upload: recUpload,
     media: testMedia,
     system: testSystem,
+    location: testLocation,
     opened: [],
     refuse: new Set(),
   }
@@ -267,7 +285,7 @@ export function installTestPlatform(seed: Record<string, unknown> = {}): TestPla
 
 /** Puts the browser implementations back. */
 export function resetTestPlatform(): void {
-  for (const mod of [http, ui, storage, upload, media, system]) mod.reset()
+  for (const mod of [http, ui, storage, upload, media, system, location]) mod.reset()
   resetNav()
   events.$off()
   uiState.toast = null

@@ -16,19 +16,21 @@ export const UPLOAD_URL = `${appConstants.API_URL}common/upload`
 
 /**
  * Sends one picture to the service's upload endpoint, file part "file", with the page's extra
- * fields and no login token. Resolves with the reply envelope (or its text when it is not
- * JSON); rejects only when no reply comes.
+ * fields and headers (no login token unless the caller gives one). Resolves with the reply
+ * envelope (or its text when it is not JSON); rejects only when no reply comes.
  */
 export async function uploadPicture(
   filePath: string | Blob,
   formData: Record<string, string> = {},
   url: string = UPLOAD_URL,
+  header?: Record<string, string>,
 ): Promise<ReplyEnvelope<UploadedFile> | string> {
   try {
     const res = await upload.uploadFile({
       url,
       name: 'file',
       formData,
+      ...(header ? { header } : {}),
       ...(typeof filePath === 'string' ? { filePath } : { file: filePath }),
     })
     return parseBody(res.data) as ReplyEnvelope<UploadedFile> | string

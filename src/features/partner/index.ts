@@ -1,0 +1,18 @@
+// The partner programme: merchant, business-agent, service-provider and rider applications,
+// certification and identity levels.
+export * from './types'
+export * from './api'
+export * from './routes'
+export { identityTiles, IDENTITY_TILES } from './identities'
+export { usePartnerPhotos, uploadedPath, type PhotoSlot, type PhotoState } from './usePartnerPhotos'
+export { useAgentLookup } from './useAgentLookup'
+export { useReferrer, type ReferrerState } from './useReferrer'
+export { isMobile } from './checks'
+export { default as PartnerPhotoSlot } from './PartnerPhotoSlot.vue'
+export {
+  MERCHANT_PHOTOS,
+  MERCHANT_PHOTO_CHECK,
+  photoPlaceholder,
+  PLACEHOLDERS,
+  SETTLEMENT_TYPES,
+} from './merchant'
