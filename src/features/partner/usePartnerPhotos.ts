@@ -3,7 +3,8 @@
 // fills the slot. Anything else marks it failed, and a page with a failed or uploading slot
 // does not send.
 import { computed, reactive } from 'vue'
-import { media, storage, tips, usePageScope } from '@/runtime'
+import { media, tips, usePageScope } from '@/runtime'
+import { sessionToken } from '@/features/account'
 import { isOk, replyMessage } from '@/torvel/request'
 import { uploadPicture } from '@/torvel/request/upload'
 
@@ -50,13 +51,8 @@ export function usePartnerPhotos<K extends string>(
     let path = ''
     let message = ''
     try {
-      const token = storage.get<string>('token')
-      const reply = await uploadPicture(
-        filePath,
-        {},
-        undefined,
-        token ? { token: String(token) } : {},
-      )
+      const token = sessionToken()
+      const reply = await uploadPicture(filePath, {}, undefined, token ? { token } : {})
       path = uploadedPath(reply)
       message = replyMessage(reply)
     } catch {
