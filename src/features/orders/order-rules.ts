@@ -14,6 +14,7 @@ export const ORDER_TABS = [
 /** The tab highlighted for a state asked for: "all" is the first, a tab index is itself. */
 export function tabOfArt(art: string | number): number {
   if (String(art) === 'all') return 0
+  if (String(art).trim() === '') return -1
   const n = Number(art)
   return Number.isInteger(n) && n >= 0 && n < ORDER_TABS.length ? n : -1
 }
