@@ -35,6 +35,7 @@ const featureCallers = new Set([
   '/pages/public/commercial',
   '/pages/public/levels',
   '/subpkg/me/qsrz/qsrz',
+  '/subpkg/footprint/footprint',
 ])
 
 function callsForSignedIn(path: string): boolean {

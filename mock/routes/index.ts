@@ -5,11 +5,13 @@ import checkout from './checkout.js'
 import common from './common.js'
 import content from './content.js'
 import demo from './demo.js'
+import favourites from './favourites.js'
 import me from './me.js'
 import orders from './orders.js'
 import partner from './partner.js'
 import points from './points.js'
 import profile from './profile.js'
+import stores from './stores.js'
 import user from './user.js'
 import wallet from './wallet.js'
 
@@ -28,5 +30,7 @@ export const routes = mergeRoutes(
   points,
   wallet,
   partner,
+  stores,
+  favourites,
   demo,
 )

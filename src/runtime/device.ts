@@ -1,4 +1,6 @@
 import { reactive } from 'vue'
+import { wgs84ToGcj02 } from './coords'
+import { geocoder, type PlaceAddress } from './geocode'
 import { permissions } from './permissions'
 import { swappable } from './swap'
 import { ui } from './ui'
@@ -24,8 +26,19 @@ export const chooserState = reactive({
   resolve: null as null | ((point: Position | null) => void),
 })
 
+export interface LocationOptions {
+  type?: 'wgs84' | 'gcj02'
+  /** Also resolve the place of the position (reverse geocoding); fails when it cannot. */
+  geocode?: boolean
+}
+
+export interface LocatedPosition extends Position {
+  /** The place, when `geocode` was asked. */
+  address?: PlaceAddress
+}
+
 export interface LocationApi {
-  getLocation(options?: { type?: 'wgs84' | 'gcj02' }): Promise<Position>
+  getLocation(options?: LocationOptions): Promise<LocatedPosition>
   /**
    * Lets the user pick a point on a map, starting at `start` when given. Rejects with
    * "chooseLocation:fail cancel" when the user leaves without a point.
@@ -36,8 +49,8 @@ export interface LocationApi {
 }
 
 const browserLocation: LocationApi = {
-  getLocation() {
-    return permissions.explain(
+  async getLocation(options) {
+    const position = await permissions.explain(
       'getLocation',
       () =>
         new Promise<Position>((resolve, reject) => {
@@ -46,12 +59,25 @@ const browserLocation: LocationApi = {
             return
           }
           navigator.geolocation.getCurrentPosition(
-            (pos) => resolve({ latitude: pos.coords.latitude, longitude: pos.coords.longitude }),
+            (pos) => {
+              const { latitude, longitude } = pos.coords
+              // The service and the outside maps speak GCJ-02; the browser reports WGS-84.
+              resolve(
+                options?.type === 'gcj02'
+                  ? wgs84ToGcj02(latitude, longitude)
+                  : { latitude, longitude },
+              )
+            },
             (err) => reject({ errMsg: `getLocation:fail ${err.message}` }),
             { timeout: 15000, maximumAge: 60000 },
           )
         }),
     )
+    if (!options?.geocode) return position
+    // The map service takes GCJ-02, whatever the caller asked for.
+    const gcj =
+      options.type === 'gcj02' ? position : wgs84ToGcj02(position.latitude, position.longitude)
+    return { ...position, address: await geocoder.reverse(gcj) }
   },
   chooseLocation(options = {}) {
     return new Promise<ChosenLocation>((resolve, reject) => {

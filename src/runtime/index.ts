@@ -19,7 +19,19 @@ export {
   system,
   type Position,
   type ChosenLocation,
+  type LocatedPosition,
+  type LocationOptions,
 } from './device'
+export { geocoder, type PlaceAddress } from './geocode'
+export {
+  maps,
+  type MapMarker,
+  type MapCallout,
+  type MapOptions,
+  type MapView,
+  type MapEvents,
+  type RegionChange,
+} from './map'
 export { pay, type PayProvider, type WxPayParams } from './pay'
 export { auth, type PublicProfile } from './auth'
 export { permissions, type PermissionOperation } from './permissions'

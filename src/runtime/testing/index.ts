@@ -9,7 +9,23 @@ import { upload, type UploadApi, type UploadRequest } from '../upload'
 import { installNav, navState, parseUrl, resetNav, type NavTarget } from '../nav'
 import { PAGE_CONTEXT, PageContext, type PageQuery } from '../page'
 import { media, type MediaApi } from '../media'
-import { location, system, type LocationApi, type Position, type SystemApi } from '../device'
+import {
+  location,
+  system,
+  type LocationApi,
+  type LocationOptions,
+  type Position,
+  type SystemApi,
+} from '../device'
+import type { PlaceAddress } from '../geocode'
+import {
+  maps,
+  type MapEvents,
+  type MapMarker,
+  type MapOptions,
+  type MapsApi,
+  type MapView,
+} from '../map'
 import { events } from '../events'
 
 export { flushPromises }
@@ -173,6 +189,77 @@ export function recordingUpload(): RecordingUpload {
   return rec
 }
 
+/** A map view of the doubles: what it was told, and a way to raise its events. */
+export interface RecordedMap extends MapView {
+  options: MapOptions
+  markers: MapMarker[]
+  center: { latitude: number; longitude: number }
+  moves: { latitude: number; longitude: number; duration?: number }[]
+  destroyed: boolean
+  fire<K extends keyof MapEvents>(event: K, e: MapEvents[K]): void
+}
+
+export interface RecordingMaps extends MapsApi {
+  views: RecordedMap[]
+  /** Makes getCenterLocation fail. */
+  centerFails: boolean
+}
+
+export function recordingMaps(): RecordingMaps {
+  const rec: RecordingMaps = {
+    views: [],
+    centerFails: false,
+    async create(_element, options) {
+      const listeners = new Map<string, ((e: never) => void)[]>()
+      const view: RecordedMap = {
+        options,
+        markers: [...(options.markers ?? [])],
+        center: { latitude: options.latitude, longitude: options.longitude },
+        moves: [],
+        destroyed: false,
+        setMarkers(markers) {
+          view.markers = [...markers]
+        },
+        moveToLocation(position) {
+          view.moves.push(position)
+          view.center = { latitude: position.latitude, longitude: position.longitude }
+        },
+        setCenter(position) {
+          view.center = { ...position }
+        },
+        async getCenterLocation() {
+          if (rec.centerFails) throw { errMsg: 'getCenterLocation:fail' }
+          return { ...view.center }
+        },
+        on(event, listener) {
+          listeners.set(event, [...(listeners.get(event) ?? []), listener])
+        },
+        resize() {},
+        destroy() {
+          view.destroyed = true
+        },
+        fire(event, e) {
+          for (const fn of listeners.get(event) ?? []) (fn as (e: unknown) => void)(e)
+        },
+      }
+      rec.views.push(view)
+      return view
+    },
+  }
+  return rec
+}
+
+/** The location double: `here` answers getLocation (null: refused). */
+export interface RecordingLocation extends LocationApi {
+  /** The points the next map choices give; none left: the user cancels. */
+  chosen: Position[]
+  here: Position | null
+  /** The place a geocoding call finds; none (a failure) when null. */
+  place: PlaceAddress | null
+  asked: LocationOptions[]
+  opened: Parameters<LocationApi['openLocation']>[0][]
+}
+
 export interface TestPlatform {
   service: FakeService
   ui: RecordingUi
@@ -181,7 +268,8 @@ export interface TestPlatform {
   media: MediaApi & { picked: string[] }
   system: SystemApi & { quits: number; opened: string[] }
   /** `chosen` holds the points the next map choices give; none left: the user cancels. */
-  location: LocationApi & { chosen: Position[]; here: Position | null }
+  location: RecordingLocation
+  maps: RecordingMaps
   /** Where the page stack went: the routes opened, in order. */
   opened: NavTarget[]
   /** Which routes the test guard refuses. */
@@ -229,19 +317,29 @@ export function installTestPlatform(seed: Record<string, unknown> = {}): TestPla
   const testLocation: TestPlatform['location'] = {
     chosen: [],
     here: null,
-    async getLocation() {
+    place: null,
+    asked: [],
+    opened: [],
+    async getLocation(options = {}) {
+      testLocation.asked.push(options)
       if (!testLocation.here) throw { errMsg: 'getLocation:fail auth deny' }
-      return { ...testLocation.here }
+      if (!options.geocode) return { ...testLocation.here }
+      if (!testLocation.place) throw { errMsg: 'geocode:fail no map key' }
+      return { ...testLocation.here, address: { ...testLocation.place } }
     },
     async chooseLocation() {
       const point = testLocation.chosen.shift()
       if (!point) throw { errMsg: 'chooseLocation:fail cancel' }
       return { ...point, name: '', address: '' }
     },
-    openLocation() {},
+    openLocation(options) {
+      testLocation.opened.push(options)
+    },
   }
   http.use(service)
   location.use(testLocation)
+  const recMaps = recordingMaps()
+  maps.use(recMaps)
   ui.use(recUi)
   storage.use(store)
   upload.use(recUpload)
@@ -256,6 +354,7 @@ export function installTestPlatform(seed: Record<string, unknown> = {}): TestPla
     media: testMedia,
     system: testSystem,
     location: testLocation,
+    maps: recMaps,
     opened: [],
     refuse: new Set(),
   }
@@ -285,7 +384,7 @@ export function installTestPlatform(seed: Record<string, unknown> = {}): TestPla
 
 /** Puts the browser implementations back. */
 export function resetTestPlatform(): void {
-  for (const mod of [http, ui, storage, upload, media, system, location]) mod.reset()
+  for (const mod of [http, ui, storage, upload, media, system, location, maps]) mod.reset()
   resetNav()
   events.$off()
   uiState.toast = null

@@ -1,0 +1,17 @@
+// The local-stores side: store records and lists, maps, the merchant detail and its menu,
+// store reviews, favourites and footprints.
+export type * from './types'
+export * from './api'
+export * from './routes'
+export * from './format'
+export * from './markers'
+export { activeGroupAt, centredScrollTop, useLinkedMenu } from './useLinkedMenu'
+export {
+  useSavedGoods,
+  productDetailsRoute,
+  SAVED_STATUS_DELAY,
+  type SavedGoodsRow,
+} from './useSavedGoods'
+export { sampleReviews, drawSamples, type SampleReview } from './samples'
+export { default as StoreSavedList } from './components/StoreSavedList.vue'
+export { default as StoreReviewList } from './components/StoreReviewList.vue'
