@@ -58,12 +58,10 @@ export default defineRoutes({
     const size = Number(str(ctx.body.pagesize)) || 10
     const rows = catalogState.footprints.get(me) ?? []
     return ok(
-      page(rows, ctx.body, size).map((row) => ({
-        id: rowId(me, row.goods_id),
-        goods_id: row.goods_id,
-        ...goodsOf(row.goods_id),
-        createtime: row.time,
-      })),
+      page(rows, ctx.body, size).map((row) => {
+        const { thumb, title, price } = goodsOf(row.goods_id)
+        return { id: rowId(me, row.goods_id), goods_id: row.goods_id, thumb, title, price }
+      }),
     )
   },
 

@@ -6,12 +6,7 @@ export * from './routes'
 export * from './format'
 export * from './markers'
 export { activeGroupAt, centredScrollTop, useLinkedMenu } from './useLinkedMenu'
-export {
-  useSavedGoods,
-  productDetailsRoute,
-  SAVED_STATUS_DELAY,
-  type SavedGoodsRow,
-} from './useSavedGoods'
+export { useSavedGoods, SAVED_STATUS_DELAY, type SavedGoodsRow } from './useSavedGoods'
 export { sampleReviews, drawSamples, type SampleReview } from './samples'
 export { default as StoreSavedList } from './components/StoreSavedList.vue'
 export { default as StoreReviewList } from './components/StoreReviewList.vue'

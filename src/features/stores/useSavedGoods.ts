@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { nav, onLoad, onReachBottom, ui } from '@/runtime'
 import { usePagedList } from '@/composables/usePagedList'
+import { goodsDetailRoute } from '@/features/catalog'
 
 // The favourites and footprints lists: paged goods rows, each with one removal button. A
 // removal names the row it was pressed on, so a reply that comes after other rows went still
@@ -26,10 +27,6 @@ export interface SavedGoodsSource<T> {
   toRow(record: T): SavedGoodsRow
   /** The removal of one row; resolves with the service's message, undefined on failure. */
   remove(row: SavedGoodsRow): Promise<{ msg: string } | undefined>
-}
-
-export function productDetailsRoute(goodsId: string): string {
-  return `/subpkg/info/productdetails/productdetails?id=${encodeURIComponent(goodsId)}`
 }
 
 export function useSavedGoods<T>(source: SavedGoodsSource<T>) {
@@ -66,7 +63,7 @@ export function useSavedGoods<T>(source: SavedGoodsSource<T>) {
   }
 
   function open(row: SavedGoodsRow): void {
-    void nav.navigateTo(productDetailsRoute(row.goodsId))
+    void nav.navigateTo(goodsDetailRoute(row.goodsId))
   }
 
   return { ...paged, reachedBottom, removing, remove, open }
