@@ -152,8 +152,7 @@ export default defineRoutes({
     return agent ? ok(agent) : fail('未找到该商务，请核对工号')
   },
 
-  // linshi.getCategoryList and linshi.school: the store categories
-  'user.store/getCategoryList': () => ok(seedCategories),
+  // linshi.getCategoryList and linshi.school (the store categories): served with the stores
 
   // linshi.getTrade: the concession ratios
   'common/getTrade': () => ok({ profile: seedRatios }),
