@@ -1,5 +1,13 @@
 // The records the service sends, with the service's own field names, and how a stored user
-// row is shown to the client.
+// row is shown to the client. Each is held to the app's own declaration at the end of this file,
+// so the two cannot drift.
+import type {
+  CommonConfig as AppCommonConfig,
+  CommonTexts as AppCommonTexts,
+  CreditLine as AppCreditLine,
+  LoginUser as AppLoginUser,
+  UserInfo as AppUserInfo,
+} from '../src/features/account/types.js'
 
 /** A credit line: total, remaining and repaid. */
 export interface CreditLine {
@@ -122,3 +130,20 @@ export function toLoginUser(user: UserRow, token: string): LoginUser {
     unionid: user.unionid,
   }
 }
+
+/**
+ * True when the service's record `Sent` fits the app's `Read` and both name the same fields: a
+ * field added, dropped or retyped on one side only fails the type check.
+ */
+export type SameRecord<Sent, Read> = [Sent] extends [Read]
+  ? [Exclude<keyof Sent, keyof Read> | Exclude<keyof Read, keyof Sent>] extends [never]
+    ? true
+    : false
+  : false
+
+const same = <T extends true>(value: T) => value
+same<SameRecord<CreditLine, AppCreditLine>>(true)
+same<SameRecord<UserInfo, Omit<AppUserInfo, 'id'>>>(true)
+same<SameRecord<LoginUser, AppLoginUser>>(true)
+same<SameRecord<CommonConfig, AppCommonConfig>>(true)
+same<SameRecord<CommonTexts, AppCommonTexts>>(true)

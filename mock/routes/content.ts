@@ -1,5 +1,6 @@
 import { defineRoutes, fail, ok, str } from '../core.js'
 import { seedArticles, type ArticleSeed } from '../seed/content.js'
+import type { ArticleRow } from '../../src/features/content/types.js'
 
 // The service's own page size when a page sends none.
 const DEFAULT_PAGE_SIZE = 15
@@ -10,7 +11,7 @@ function wholeNumber(value: unknown, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback
 }
 
-function listRow({ id, title, image, sort_content, createtime }: ArticleSeed) {
+function listRow({ id, title, image, sort_content, createtime }: ArticleSeed): ArticleRow {
   return { id, title, image, sort_content, createtime }
 }
 

@@ -4,7 +4,10 @@ import { seedPolicies } from './partner.js'
 // company news (5) and the agreements the app opens by id. Pictures are /uploads/… paths
 // (the placeholder answers).
 
-export interface ArticleSeed {
+import type { Article, ArticleRow } from '../../src/features/content/types.js'
+
+/** An article as stored: its list row and its body, every field present. */
+export interface ArticleSeed extends Required<ArticleRow>, Required<Pick<Article, 'content'>> {
   id: number
   /** 1 agreements and notices, 2 guides, 3 teaching texts, 5 company news; 0 in no list */
   cid: number

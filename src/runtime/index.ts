@@ -51,6 +51,8 @@ export {
   type PageWindow,
 } from './nav'
 export { pageWindow, usePageWindow } from './window'
+// The bar a page with its own header draws; the host draws the same one for every other page.
+export { default as NavBar } from './host/NavBar.vue'
 export {
   onLoad,
   onShow,

@@ -15,6 +15,10 @@ export interface CreditLine {
   money: Amount
   /** what has been repaid */
   repay: Amount
+  /** the latest repayment date, as display text */
+  expire_time?: string | null
+  /** days left until that date */
+  day?: number
 }
 
 /** The signed-in user's record: the `data` of `linshi.user`. */

@@ -1,6 +1,6 @@
 import { beforeEach, expect, test, vi } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '@/runtime/testing'
-import { uploadPicture, UPLOAD_URL } from './upload'
+import { uploadPicture, uploadPictureUrl, UPLOAD_URL } from './upload'
 import { RequestError } from './index'
 
 let platform: TestPlatform
@@ -29,4 +29,25 @@ test('a reply that is not JSON comes back as text; no reply rejects', async () =
     throw { errMsg: 'uploadFile:fail timeout' }
   }
   await expect(uploadPicture('blob:a')).rejects.toBeInstanceOf(RequestError)
+})
+
+test.each([
+  [
+    'an address',
+    { code: 1, msg: '', data: { url: '/uploads/a.png' } },
+    { url: '/uploads/a.png', message: '' },
+  ],
+  ['a refusal', { code: 0, msg: '文件过大', data: null }, { url: '', message: '文件过大' }],
+  ['a text body', '<html>413</html>', { url: '', message: '' }],
+  ['an address that is no text', { code: 1, data: { url: 5 } }, { url: '', message: '' }],
+])('uploadPictureUrl reads %s', async (_name, reply, result) => {
+  platform.upload.reply = typeof reply === 'string' ? reply : JSON.stringify(reply)
+  expect(await uploadPictureUrl('blob:a')).toEqual(result)
+})
+
+test('uploadPictureUrl gives no address, and no message, when no reply came', async () => {
+  platform.upload.uploadFile = async () => {
+    throw { errMsg: 'uploadFile:fail' }
+  }
+  expect(await uploadPictureUrl('blob:a')).toEqual({ url: '', message: '' })
 })

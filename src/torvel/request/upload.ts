@@ -1,7 +1,7 @@
 import type { ReplyEnvelope } from '@/api'
 import { upload, type HttpFailure } from '@/runtime'
 import { appConstants } from '@/static'
-import { RequestError } from './index'
+import { replyMessage, RequestError } from './index'
 import { parseBody } from '@/runtime/http'
 
 /** What the service keeps of an uploaded picture. */
@@ -41,4 +41,34 @@ export async function uploadPicture(
       failure as HttpFailure,
     )
   }
+}
+
+/** What an upload left: the service's address of the picture, or the message of its refusal. */
+export interface UploadResult {
+  /** '' when the service kept no picture */
+  url: string
+  message: string
+}
+
+/**
+ * Uploads one picture and reads its address (`data.url`, or `data.fullurl` when asked) out of
+ * the reply, the one place that does. No address: '' with the service's message (empty when it
+ * gave none, or when no reply came).
+ */
+export async function uploadPictureUrl(
+  filePath: string | Blob,
+  formData: Record<string, string> = {},
+  field: 'url' | 'fullurl' = 'url',
+): Promise<UploadResult> {
+  let reply: ReplyEnvelope<UploadedFile> | string
+  try {
+    reply = await uploadPicture(filePath, formData)
+  } catch {
+    return { url: '', message: '' }
+  }
+  const data: unknown = typeof reply === 'object' && reply !== null ? reply.data : undefined
+  const url: unknown =
+    typeof data === 'object' && data !== null ? (data as UploadedFile)[field] : ''
+  if (typeof url === 'string' && url) return { url, message: '' }
+  return { url: '', message: replyMessage(reply) }
 }

@@ -98,7 +98,7 @@ describe('profile page: what it shows', () => {
       ['隐私策略', '/subpkg/me/xiayi/xiayi?id=3'],
       ['用户协议', '/subpkg/me/xiayi/yinsi?id=6'],
     ]) {
-      const row = wrapper.findAll('button.row').find((b) => b.text().startsWith(label))!
+      const row = wrapper.findAll('button.form-row').find((b) => b.text().startsWith(label))!
       await row.trigger('click')
       await flushPromises()
       expect(stackPaths().at(-1)).toBe(url)
