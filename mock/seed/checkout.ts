@@ -1,4 +1,7 @@
-// Seed of the checkout area: pay passwords, delivery addresses, carts and coupons.
+// Seed of the checkout area: pay passwords, shops of the carts, cart lines, delivery addresses,
+// store coupons and deduction coupons. Plain data; the area modules copy it on every reset.
+import type { AddressRecord } from '../../src/features/checkout/types.js'
+import type { DemoCartLine } from '../state/carts.js'
 
 /** Pay passwords of the seeded users (user 5, 刘芳, has none set). */
 export const seedPayPasswords: Record<number, string> = {
@@ -8,3 +11,180 @@ export const seedPayPasswords: Record<number, string> = {
   4: '135790',
   6: '135790',
 }
+
+/** A store as the cart and the checkouts see it, with its full reduction. */
+export interface DemoShop {
+  id: number
+  name: string
+  /** minimum order */
+  send_price: string
+  /** "下架": delisted */
+  is_in_business_data: string
+  /** full reduction: threshold and amount off; empty for none */
+  full_money: string
+  full_discount: string
+  phone: string
+}
+
+export const seedShops: DemoShop[] = [
+  {
+    id: 2,
+    name: '王记鲜果铺',
+    send_price: '20.00',
+    is_in_business_data: '营业中',
+    full_money: '50.00',
+    full_discount: '5.00',
+    phone: '13900139002',
+  },
+  {
+    id: 6,
+    name: '芳芳花艺工作室',
+    send_price: '30.00',
+    is_in_business_data: '营业中',
+    full_money: '',
+    full_discount: '',
+    phone: '13500135005',
+  },
+  {
+    id: 101,
+    name: '朴岚臻选自营',
+    send_price: '0.00',
+    is_in_business_data: '营业中',
+    full_money: '100.00',
+    full_discount: '10.00',
+    phone: '4008001234',
+  },
+  {
+    id: 105,
+    name: '山野茶舍',
+    send_price: '10.00',
+    is_in_business_data: '下架',
+    full_money: '',
+    full_discount: '',
+    phone: '057188886666',
+  },
+]
+
+const line = (
+  id: number,
+  user_id: number,
+  store_id: number,
+  goods_id: number,
+  goods_title: string,
+  option_title: string | null,
+  price: string,
+  number: number,
+  stock: number,
+): DemoCartLine => ({
+  id,
+  user_id,
+  store_id,
+  goods_id,
+  option_id: option_title ? goods_id * 10 + 1 : 0,
+  use_property: option_title ? 1 : 0,
+  goods_title,
+  option_title,
+  thumb: `uploads/goods/${goods_id}.png`,
+  price,
+  number,
+  stock,
+  cate_id: 285,
+})
+
+export const seedCartLines: DemoCartLine[] = [
+  line(1, 1, 2, 201, '烟台红富士苹果 脆甜多汁 当季现摘', '5斤装', '29.90', 2, 50),
+  line(2, 1, 2, 202, '海南香蕉 自然熟', null, '12.80', 1, 30),
+  line(3, 1, 6, 601, '香槟玫瑰花束 生日纪念日送女友', '11朵', '128.00', 1, 5),
+  line(4, 1, 101, 1001, '东北五常稻花香大米 当季新米', '5kg', '59.00', 1, 100),
+  line(5, 1, 105, 1051, '明前龙井 一级 罐装', '250g', '88.00', 1, 10),
+  line(6, 5, 2, 201, '烟台红富士苹果 脆甜多汁 当季现摘', '5斤装', '29.90', 1, 50),
+  line(7, 5, 6, 602, '小雏菊花束 清新小众', null, '19.90', 1, 8),
+  line(8, 2, 101, 1001, '东北五常稻花香大米 当季新米', '5kg', '59.00', 2, 100),
+]
+
+type SeedAddress = AddressRecord & { id: number; user_id: number }
+
+const address = (
+  id: number,
+  user_id: number,
+  realname: string,
+  mobile: string,
+  [province, city, area]: [string, string, string],
+  number: string,
+  is_default: 0 | 1,
+): SeedAddress => ({
+  id,
+  user_id,
+  realname,
+  sex: '保密',
+  mobile,
+  address: `${province}${city}${area}`,
+  province,
+  city,
+  area,
+  number,
+  is_default,
+})
+
+// User 1's default address sits in the middle of the list.
+export const seedAddresses: SeedAddress[] = [
+  address(
+    1,
+    1,
+    '陈思远',
+    '13800138001',
+    ['浙江省', '杭州市', '西湖区'],
+    '文三路259号昌地火炬大厦1号楼',
+    0,
+  ),
+  address(2, 1, '陈思远', '13800138001', ['浙江省', '杭州市', '余杭区'], '五常大道1号3幢502室', 1),
+  address(3, 1, '林晓', '13912345678', ['上海市', '上海市', '浦东新区'], '世纪大道100号', 0),
+  address(4, 5, '刘芳', '13500135005', ['北京市', '北京市', '东城区'], '东直门南大街5号', 1),
+  address(5, 2, '王建国', '13900139002', ['浙江省', '杭州市', '拱墅区'], '湖墅南路88号', 0),
+]
+
+/** Coupons the stores offer. */
+export interface DemoCouponOffer {
+  id: number
+  store_id: number
+  discount: string
+  full_money: string
+}
+
+export const seedCouponOffers: DemoCouponOffer[] = [
+  { id: 7, store_id: 2, discount: '5.00', full_money: '30.00' },
+  { id: 8, store_id: 2, discount: '10.00', full_money: '60.00' },
+  { id: 9, store_id: 2, discount: '20.00', full_money: '100.00' },
+  { id: 11, store_id: 6, discount: '8.00', full_money: '100.00' },
+  { id: 12, store_id: 101, discount: '6.00', full_money: '50.00' },
+]
+
+/** Coupons users have claimed: 0 usable, 1 expired, 2 used. */
+export interface DemoCouponClaim {
+  user_id: number
+  coupon_id: number
+  expire_status: number
+  expire_time: string
+}
+
+export const seedCouponClaims: DemoCouponClaim[] = [
+  { user_id: 1, coupon_id: 7, expire_status: 0, expire_time: '2027-03-31 23:59:59' },
+  { user_id: 1, coupon_id: 9, expire_status: 1, expire_time: '2026-12-31 23:59:59' },
+  { user_id: 1, coupon_id: 11, expire_status: 0, expire_time: '2027-02-28 23:59:59' },
+  { user_id: 5, coupon_id: 8, expire_status: 0, expire_time: '2027-03-31 23:59:59' },
+]
+
+export interface DemoDeductionCoupon {
+  user_id: number
+  money: string
+  door_money: string
+  coupon_sn: string
+  is_use: number
+}
+
+export const seedDeductionCoupons: DemoDeductionCoupon[] = [
+  { user_id: 1, money: '10.00', door_money: '50.00', coupon_sn: 'PLF20270101A8K3', is_use: 0 },
+  { user_id: 1, money: '5.00', door_money: '20.00', coupon_sn: 'PLF20270101B2M7', is_use: 0 },
+  { user_id: 1, money: '20.00', door_money: '100.00', coupon_sn: 'PLF20261201C9Q1', is_use: 1 },
+  { user_id: 5, money: '8.00', door_money: '30.00', coupon_sn: 'PLF20261115D4T6', is_use: 1 },
+]

@@ -1,6 +1,7 @@
 // Records of the checkout: the pay-password status, delivery addresses, coupons and what the
 // checkouts read of the service's replies. Fields keep the service's snake case.
-import type { Flag } from '@/types/user'
+import type { CartGroup } from '@/features/catalog'
+import type { Amount, Flag } from '@/types/user'
 
 type Id = number | string
 
@@ -27,4 +28,70 @@ export interface AddressRecord {
   /** the street, building and door */
   number: string
   is_default: Flag
+}
+
+/** The store's full reduction and the amount after it (`linshi.discount` data). */
+export interface CheckoutDiscount {
+  /** threshold of the full reduction */
+  full_money: Amount
+  /** amount off at the threshold */
+  discount: Amount
+  /** amount after the store's reductions */
+  final_price: Amount
+}
+
+/** The cart checkout's list (`linshi.jiesuanlist` data). */
+export interface CheckoutList {
+  data: CartGroup[]
+  total_price: Amount
+}
+
+/** What a store checkout's order reply holds. */
+export interface CreatedOrder {
+  order_sn: string
+}
+
+/** Data of a pay reply. */
+export interface PayReply {
+  /** 1: `res` is an outside payment address */
+  is_wx: Flag
+  /** an outside payment address, or the Alipay order string */
+  res: string
+  /** a refused balance payment: 101 failure (`msg`), 102 balance short (`data`) */
+  code: number | string
+  msg: string
+  data: { balance: Amount; money: Amount }
+}
+
+/** One coupon of a store. */
+export interface StoreCouponRecord {
+  id: Id
+  store_id: Id
+  /** amount off */
+  discount: Amount
+  /** threshold */
+  full_money: Amount
+  /** 0: usable (claimed coupons only) */
+  expire_status: number | string
+  /** end of validity as the service writes it (the list of all coupons) */
+  expire_time: string
+}
+
+/** A store's coupons for the checkout being prepared. */
+export interface StoreCouponGroups {
+  /** claimed by the user */
+  receive: StoreCouponRecord[]
+  /** offered, not claimed yet */
+  unreceive: StoreCouponRecord[]
+}
+
+/** A deduction coupon. */
+export interface DeductionCouponRecord {
+  money: Amount
+  /** threshold */
+  door_money: Amount
+  /** write-off code */
+  coupon_sn: string
+  /** 1: used (not shown) */
+  is_use: number | string
 }

@@ -1,0 +1,137 @@
+// The service cart, per user: lines of goods with their store. Product details writes it
+// (`putInCart`), the cart pages and checkouts read and change it, a paid order takes its lines
+// out. Amounts are worked in whole cents.
+import type { CartGroup, CartRow } from '../../src/features/catalog/types.js'
+import { areaState, nextId } from '../db.js'
+import { seedCartLines, seedShops, type DemoShop } from '../seed/checkout.js'
+
+export type { DemoShop }
+
+/** A cart line as the demo keeps it. */
+export interface DemoCartLine extends CartRow {
+  id: number
+  goods_id: number
+  option_id: number
+  price: string
+  user_id: number
+  store_id: number
+  /** category of the goods; 300 pays part from the suanli balance */
+  cate_id: number
+}
+
+const state = areaState(() => ({
+  lines: structuredClone(seedCartLines),
+  shops: structuredClone(seedShops),
+}))
+
+/** Whole cents of a decimal text ("12.5" → 1250); anything else is 0. */
+export function cents(amount: unknown): number {
+  const text = String(amount ?? '').trim()
+  if (!/^-?\d+(\.\d+)?$/.test(text)) return 0
+  const negative = text.startsWith('-')
+  const [whole, fraction = ''] = text.replace('-', '').split('.')
+  const value = Number(whole) * 100 + Number((fraction + '00').slice(0, 2))
+  return negative ? -value : value
+}
+
+/** Cents as a decimal text with two places. */
+export function yuan(value: number): string {
+  const sign = value < 0 ? '-' : ''
+  const abs = Math.abs(Math.round(value))
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
+export function shopOf(storeId: number): DemoShop {
+  return (
+    state.shops.find((shop) => shop.id === storeId) ?? {
+      id: storeId,
+      name: '朴岚坊商家',
+      send_price: '0.00',
+      is_in_business_data: '营业中',
+      full_money: '',
+      full_discount: '',
+      phone: '',
+    }
+  )
+}
+
+export function cartLines(userId: number): DemoCartLine[] {
+  return state.lines.filter((line) => line.user_id === userId)
+}
+
+/** The user's lines among `ids` (in the order asked), skipping ids that are not theirs. */
+export function linesByIds(userId: number, ids: readonly unknown[]): DemoCartLine[] {
+  const mine = cartLines(userId)
+  return ids
+    .map((id) => mine.find((line) => line.id === Number(id)))
+    .filter((line): line is DemoCartLine => !!line)
+}
+
+/** Sum of price × number of the lines, in cents. */
+export function linesTotal(lines: readonly DemoCartLine[]): number {
+  return lines.reduce((sum, line) => sum + cents(line.price) * line.number, 0)
+}
+
+/** The store's full reduction for a subtotal in cents. */
+export function reductionFor(storeId: number, subtotal: number): number {
+  const shop = shopOf(storeId)
+  const threshold = cents(shop.full_money)
+  return threshold > 0 && subtotal >= threshold ? cents(shop.full_discount) : 0
+}
+
+/** Lines grouped by store, stores in the order their first line appears. */
+export function groupLines(lines: readonly DemoCartLine[]): CartGroup[] {
+  const stores: number[] = []
+  for (const line of lines) if (!stores.includes(line.store_id)) stores.push(line.store_id)
+  return stores.map((storeId) => {
+    const shop = shopOf(storeId)
+    const rows = lines.filter((line) => line.store_id === storeId)
+    return {
+      store_info: {
+        id: shop.id,
+        name: shop.name,
+        send_price: shop.send_price,
+        is_in_business_data: shop.is_in_business_data,
+      },
+      info: rows.map(toRow),
+      amount: { amount: yuan(linesTotal(rows)) },
+    }
+  })
+}
+
+export function toRow(line: DemoCartLine): CartRow {
+  const { user_id: _user, store_id: _store, cate_id: _cate, ...row } = line
+  return row
+}
+
+/** Writes a goods item into the cart: a line of the same goods and option gets the number. */
+export function putInCart(
+  userId: number,
+  item: Omit<DemoCartLine, 'id' | 'user_id'>,
+): DemoCartLine {
+  const same = state.lines.find(
+    (line) =>
+      line.user_id === userId &&
+      line.goods_id === item.goods_id &&
+      String(line.option_id) === String(item.option_id),
+  )
+  if (same) {
+    same.number = item.number
+    return same
+  }
+  const line = { ...item, id: nextId(state.lines), user_id: userId }
+  state.lines.push(line)
+  return line
+}
+
+export function setLineNumber(line: DemoCartLine, number: number): void {
+  line.number = number
+}
+
+/** Takes lines out of the user's cart. */
+export function removeLines(userId: number, ids: readonly unknown[]): number {
+  const wanted = new Set(ids.map(Number))
+  const before = state.lines.length
+  state.lines = state.lines.filter((line) => !(line.user_id === userId && wanted.has(line.id)))
+  return before - state.lines.length
+}
