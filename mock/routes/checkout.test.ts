@@ -6,7 +6,7 @@ import { db, resetDb } from '../db.js'
 import { dispatch } from '../service.js'
 import { createSession } from '../session.js'
 import { cartLines } from '../state/carts.js'
-import { findOrder } from '../state/orders.js'
+import { findOrder } from './orders.js'
 
 afterEach(() => resetDb())
 
@@ -35,20 +35,15 @@ describe('demo checkout', () => {
     const token = createSession(1)
     const order = await call('user.order/confirm', token, {
       desc: [
-        { store_id: 2, coupon_id: 0, remark: '少放冰', discount: '0.00', coupon_money: '0.00' },
+        { store_id: 1, coupon_id: 0, remark: '少放冰', discount: '0.00', coupon_money: '0.00' },
       ],
       cart_ids: [1, 2],
       address_id: 2,
     })
     expect(order.code).toBe(1)
     const sn = order.data as string
-    const created = findOrder(1, sn)!
-    // 2 × 29.90 + 12.80 = 72.60, less 5.00 over 50.00
-    expect([created.total_price, created.final_price, created.parts[0].remark]).toEqual([
-      '72.60',
-      '67.60',
-      '少放冰',
-    ])
+    // 2 × 39.90 + 49.90 = 129.70, less 10.00 over 100.00
+    expect(findOrder(1, sn)?.parts[0]).toMatchObject({ you_money: '10.00', remark: '少放冰' })
 
     const unsigned = await call('user.order/paynew', token, {
       order_sn: sn,
@@ -74,43 +69,45 @@ describe('demo checkout', () => {
       code: 1,
       data: { is_wx: 0 },
     })
-    expect(db.users[0].money).toBe('200.90')
+    expect(db.users[0].money).toBe('148.80')
     expect(findOrder(1, sn)).toMatchObject({ paid: 1, status: 1 })
-    expect(cartLines(1).map((l) => l.id)).toEqual([3, 4, 5])
+    expect(cartLines(1).map((l) => l.id)).toEqual([3, 4, 5, 6])
     expect(await call('user.order/paynew', token, right)).toMatchObject({ code: 0 })
   })
 
   test('a store order with a coupon; a short balance answers 102 with the shortfall', async () => {
-    const token = createSession(5) // 58.00 on the balance
+    expect(
+      await call('user.order/confirm', createSession(1), {
+        cart_ids: [3],
+        address_id: 1,
+        store_id: 2,
+        coupon_id: 11,
+      }),
+    ).toMatchObject({ code: 0, msg: '优惠券不可用' })
+
+    const token = createSession(5)
+    db.users.find((u) => u.id === 5)!.money = '10.00'
     const order = await call('user.order/confirm', token, {
-      cart_ids: [6],
+      cart_ids: [8],
       address_id: 4,
       remark: '',
       store_id: 2,
-      coupon_id: 8, // 满60减10: not reached by 29.90
+      coupon_id: 8,
       estimated_delivery_time: '',
     })
-    expect(order).toMatchObject({ code: 0, msg: '满60.00元可用' })
-    db.users.find((u) => u.id === 5)!.money = '10.00'
-    const sn = (
-      await call('user.order/confirm', token, {
-        cart_ids: [6],
-        address_id: 4,
-        store_id: 2,
-        coupon_id: 0,
-      })
-    ).data.order_sn as string
+    const sn = order.data.order_sn as string
+    // 99.00 less 5.00 over 50.00 and the coupon's 10.00
     expect(await call('user.order/paynew', token, { order_sn: sn, type: 'yue' })).toMatchObject({
       code: 0,
-      data: { code: 102, data: { balance: '10.00', money: '19.90' } },
+      data: { code: 102, data: { balance: '10.00', money: '74.00' } },
     })
     const outside = await call('user.order/paynew', token, {
       order_sn: sn,
       type: 'aliapp',
-      money: '19.90',
+      money: '74.00',
     })
     expect(outside.code).toBe(1)
-    expect(outside.data.res).toContain('19.90')
+    expect(outside.data.res).toContain('74.00')
   })
 
   test('claiming a coupon moves it to the claimed group', async () => {

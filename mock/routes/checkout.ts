@@ -18,12 +18,13 @@ import {
   type DemoCartLine,
 } from '../state/carts.js'
 import {
-  createOrder,
+  addOrder,
+  expired,
   findOrder,
-  payOrder,
+  markPaid,
   type DemoOrder,
   type DemoOrderPart,
-} from '../state/orders.js'
+} from './orders.js'
 import {
   seedAddresses,
   seedCouponClaims,
@@ -36,6 +37,8 @@ const state = areaState(() => ({
   offers: structuredClone(seedCouponOffers),
   claims: structuredClone(seedCouponClaims),
   deductions: structuredClone(seedDeductionCoupons),
+  /** order number → what a payment settles: the cart lines it takes out, the coupon it spends */
+  pending: new Map<string, { cartIds: number[]; couponIds: number[] }>(),
 }))
 
 /** Where the demo sends outside payments; the address never answers. */
@@ -91,38 +94,26 @@ function couponRecord(offerId: number, claim?: { expire_status: number; expire_t
   }
 }
 
-/** One store's part of an order from its cart lines. */
-function orderPart(
-  storeId: number,
-  lines: DemoCartLine[],
-  remark: string,
-  couponId: number,
-  couponCents: number,
-): DemoOrderPart {
+/** One store's part of an order from its cart lines, with the saving taken off. */
+function orderPart(storeId: number, lines: DemoCartLine[], remark: string, couponCents: number) {
   const shop = shopOf(storeId)
   const total = linesTotal(lines)
-  const reduction = reductionFor(storeId, total)
-  return {
+  const part: DemoOrderPart = {
     store_id: storeId,
     store_name: shop.name,
     store_phone: shop.phone,
     goods: lines.map((line) => ({
-      id: line.id,
-      goods_id: line.goods_id,
-      title: line.goods_title,
+      id: line.goods_id,
       thumb: line.thumb,
-      option_title: line.option_title ?? '',
+      title: line.goods_title,
       number: line.number,
-      goods_price: line.price,
+      option_title: line.option_title ?? '',
+      goods_price: String(line.price),
     })),
-    total_price: yuan(total),
-    discount: yuan(reduction),
-    coupon_id: couponId,
-    coupon_money: yuan(couponCents),
-    you_money: yuan(reduction + couponCents),
-    final_price: yuan(Math.max(0, total - reduction - couponCents)),
     remark,
+    you_money: yuan(Math.min(total, reductionFor(storeId, total) + couponCents)),
   }
+  return part
 }
 
 function placeOrder(
@@ -130,25 +121,31 @@ function placeOrder(
   addressId: number,
   lines: DemoCartLine[],
   parts: DemoOrderPart[],
-  deliveryTime: string,
+  couponIds: number[],
 ): DemoOrder {
   const address = addressesOf(user.id).find((a) => a.id === addressId)!
-  const sum = (pick: (p: DemoOrderPart) => string) =>
-    yuan(parts.reduce((s, p) => s + cents(pick(p)), 0))
-  return createOrder({
+  const order = addOrder({
     user_id: user.id,
-    address_id: address.id,
     user_name: address.realname,
     user_phone: address.mobile,
     user_address: `${address.address}${address.number}`,
-    estimated_delivery_time: deliveryTime,
+    remark: parts
+      .map((p) => p.remark)
+      .filter(Boolean)
+      .join('；'),
     parts,
-    total_price: sum((p) => p.total_price),
-    discount_price: sum((p) => p.discount),
-    coupon_price: sum((p) => p.coupon_money),
-    final_price: sum((p) => p.final_price),
-    cart_ids: lines.map((line) => line.id),
   })
+  state.pending.set(order.order_sn, { cartIds: lines.map((line) => line.id), couponIds })
+  return order
+}
+
+/** What an order asks to be paid, in cents. */
+function amountDue(order: DemoOrder): number {
+  const parts = order.parts.reduce((sum, part) => {
+    const goods = part.goods.reduce((s, g) => s + cents(g.goods_price) * Number(g.number), 0)
+    return sum + goods - cents(part.you_money)
+  }, 0)
+  return Math.max(0, parts - cents(order.discount_price) - cents(order.coupon_price))
 }
 
 /** The checks every order shares; a refusal message, or the lines and the address id. */
@@ -164,14 +161,15 @@ function orderInput(
   return { lines, addressId }
 }
 
-/** After an order is paid its lines leave the cart and a used coupon is spent. */
-function settle(order: DemoOrder, channel: string, balancePaid: number) {
-  payOrder(order, channel, yuan(balancePaid))
-  removeLines(order.user_id, order.cart_ids)
-  for (const part of order.parts) {
-    const claim = claimsOf(order.user_id).find((c) => c.coupon_id === part.coupon_id)
-    if (claim) claim.expire_status = 2
-  }
+/** A paid order's lines leave the cart and its coupon is spent. */
+function settle(order: DemoOrder, payType: DemoOrder['pay_type']) {
+  markPaid(order, payType)
+  const pending = state.pending.get(order.order_sn)
+  if (!pending) return
+  state.pending.delete(order.order_sn)
+  removeLines(order.user_id, pending.cartIds)
+  for (const claim of claimsOf(order.user_id))
+    if (pending.couponIds.includes(claim.coupon_id)) claim.expire_status = 2
 }
 
 function takeBalance(user: UserRow, amount: number) {
@@ -311,9 +309,9 @@ export default defineRoutes({
         const storeId = Number(group.store_info.id)
         const record = desc.find((d) => Number(str(d?.store_id)) === storeId)
         const rows = lines.filter((line) => line.store_id === storeId)
-        return orderPart(storeId, rows, str(record?.remark), 0, 0)
+        return orderPart(storeId, rows, str(record?.remark), 0)
       })
-      return ok(placeOrder(user!, addressId, lines, parts, '').order_sn)
+      return ok(placeOrder(user!, addressId, lines, parts, []).order_sn)
     }
     const storeId = Number(str(body.store_id))
     if (lines.some((line) => line.store_id !== storeId)) return fail('购物车商品已失效，请重新选择')
@@ -328,8 +326,8 @@ export default defineRoutes({
       if (linesTotal(lines) < cents(coupon.full_money)) return fail(`满${coupon.full_money}元可用`)
       couponCents = cents(coupon.discount)
     }
-    const part = orderPart(storeId, lines, str(body.remark), couponId, couponCents)
-    const order = placeOrder(user!, addressId, lines, [part], str(body.estimated_delivery_time))
+    const part = orderPart(storeId, lines, str(body.remark), couponCents)
+    const order = placeOrder(user!, addressId, lines, [part], couponId ? [couponId] : [])
     return ok({ order_sn: order.order_sn })
   },
 
@@ -339,35 +337,33 @@ export default defineRoutes({
     if (!order) return fail('订单不存在')
     const part = order.parts[0]
     return ok({
-      amount: { final_price: order.final_price },
+      amount: { final_price: yuan(amountDue(order)) },
       store_info: { id: part?.store_id ?? 0, name: part?.store_name ?? '' },
     })
   },
 
   // linshi.pay: pays an order from the balance (signed when the balance needs the password)
-  // or hands back an outside payment
+  // or hands back an outside payment; the cart checkout, the store checkout and the order
+  // detail all pay here
   'user.order/paynew': ({ body, user }) => {
     const order = findOrder(user!.id, str(body.order_sn))
     if (!order) return fail('订单不存在')
-    if (order.status === -1 || order.expire_time < Date.now() / 1000) {
-      return fail('订单已失效', { code: 101, msg: '订单已失效，请重新下单' })
-    }
+    if (expired(order)) return fail('订单已超时取消', { code: 101, msg: '订单已超时取消' })
     if (order.paid) return fail('订单已支付', { code: 101, msg: '订单已支付' })
     const type = str(body.type)
-    const amount = cents(order.final_price)
+    const amount = amountDue(order)
 
     if (str(body.sign) || (str(body.is_dikou) === '1' && db.config.is_paypass === 1)) {
       const refused = checkPaySignature(body, user!.id, ['order_sn'])
-      if (refused) return fail(refused)
+      if (refused) return fail(refused, { code: 101, msg: refused })
     }
     if (str(body.is_dikou) === '1') {
       if (cents(user!.money) < amount) return fail('生活券余额不足')
       takeBalance(user!, amount)
-      settle(order, type, amount)
+      settle(order, 'yue')
       return ok({ is_wx: 0 }, '支付成功')
     }
-    const outside = (kind: string) =>
-      `${CASHIER}?order_sn=${order.order_sn}&type=${kind}&money=${yuan(cents(body.money) || amount)}`
+    const due = yuan(cents(body.money) || amount)
     switch (type) {
       case 'yue': {
         const balance = cents(user!.money)
@@ -376,7 +372,7 @@ export default defineRoutes({
           return fail('余额不足', { code: 102, msg: '余额不足', data: shortfall })
         }
         takeBalance(user!, amount)
-        settle(order, type, amount)
+        settle(order, 'yue')
         return ok(null, '支付成功')
       }
       case 'hfaliapppay':
@@ -384,18 +380,21 @@ export default defineRoutes({
       case 'suanli':
       case 'yimawappay':
       case 'yimaxcxpay':
-        return ok({ is_wx: 1, res: outside(type) }, '请在收银台完成支付')
+        return ok(
+          { is_wx: 1, res: `${CASHIER}?order_sn=${order.order_sn}&type=${type}&money=${due}` },
+          '请在收银台完成支付',
+        )
       case 'aliapp':
         return ok({
           res: `app_id=2021000000000000&biz_content=${encodeURIComponent(
-            JSON.stringify({
-              out_trade_no: order.order_sn,
-              total_amount: yuan(cents(body.money) || amount),
-            }),
+            JSON.stringify({ out_trade_no: order.order_sn, total_amount: due }),
           )}&method=alipay.trade.app.pay&sign_type=RSA2`,
         })
+      // the order detail's code-confirmed payment (linshi.lianPay finishes it)
+      case 'lianpay':
+        return ok({ res: `lian-${order.order_sn}` })
       default:
-        return fail('暂不支持该支付方式')
+        return fail('暂不支持该支付方式', { code: 101, msg: '暂不支持该支付方式' })
     }
   },
 

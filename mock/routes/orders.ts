@@ -7,7 +7,7 @@ import type {
   RefundRecord,
   ReviewRecord,
 } from '../../src/features/orders/types.js'
-import { areaState, db, findUser, nextId } from '../db.js'
+import { areaState, findUser, nextId } from '../db.js'
 import { defineRoutes, fail, json, ok, str, type Context } from '../core.js'
 import {
   seedBatches,
@@ -18,7 +18,6 @@ import {
   type SeedPart,
   type SeedRefund,
 } from '../seed/orders.js'
-import { checkPaySignature } from '../state/paypass.js'
 
 // The user's orders through their states, parcel traces, write-off numbers, group-buy batches
 // and reviews. Checkout adds orders with `addOrder`; everything here reads the same table.
@@ -134,7 +133,7 @@ export function orderCounts(userId: number) {
 }
 
 /** An unpaid order past its deadline is cancelled when it is next acted on. */
-function expired(order: DemoOrder): boolean {
+export function expired(order: DemoOrder): boolean {
   if (order.status === 0 && order.expire_time < now()) order.status = -1
   return order.status === -1
 }
@@ -307,27 +306,6 @@ export default defineRoutes({
     const order = findOrder(user!.id, str(query.order_sn))
     if (!order) return fail('订单不存在')
     return ok(toDetail(order))
-  },
-
-  // linshi.pay from the order detail: the balance, Alipay, or a code-confirmed payment
-  'user.order/paynew': ({ user, body }) => {
-    const order = findOrder(user!.id, str(body.order_sn))
-    if (!order) return fail('订单不存在')
-    if (expired(order)) return fail('订单已超时取消', { code: 101, msg: '订单已超时取消' })
-    if (order.paid) return fail('订单已支付', { code: 101, msg: '订单已支付' })
-    const type = str(body.type)
-    if (type === 'yue') {
-      // The balance needs the pay password, proven by a signature, while the service asks for it.
-      if (Number(db.config.is_paypass) === 1) {
-        const refused = checkPaySignature(body, user!.id, ['order_sn'])
-        if (refused) return fail(refused, { code: 101, msg: refused })
-      }
-      return payFromBalance(order)
-    }
-    if (type === 'aliapp')
-      return ok({ res: `app_id=demo&biz_content=${order.order_sn}&method=alipay.trade.app.pay` })
-    if (type === 'lianpay') return ok({ res: `lian-${order.order_sn}` })
-    return fail('暂不支持该支付方式', { code: 101, msg: '暂不支持该支付方式' })
   },
 
   // linshi.lianPay: the code of a code-confirmed payment

@@ -28,6 +28,15 @@ export interface DemoShop {
 
 export const seedShops: DemoShop[] = [
   {
+    id: 1,
+    name: '朴岚坊自营商店',
+    send_price: '0.00',
+    is_in_business_data: '营业中',
+    full_money: '100.00',
+    full_discount: '10.00',
+    phone: '4008206688',
+  },
+  {
     id: 2,
     name: '王记鲜果铺',
     send_price: '20.00',
@@ -46,15 +55,6 @@ export const seedShops: DemoShop[] = [
     phone: '13500135005',
   },
   {
-    id: 101,
-    name: '朴岚臻选自营',
-    send_price: '0.00',
-    is_in_business_data: '营业中',
-    full_money: '100.00',
-    full_discount: '10.00',
-    phone: '4008001234',
-  },
-  {
     id: 105,
     name: '山野茶舍',
     send_price: '10.00',
@@ -71,35 +71,60 @@ const line = (
   store_id: number,
   goods_id: number,
   goods_title: string,
-  option_title: string | null,
+  option: [number, string] | null,
   price: string,
   number: number,
   stock: number,
+  thumb: string,
 ): DemoCartLine => ({
   id,
   user_id,
   store_id,
   goods_id,
-  option_id: option_title ? goods_id * 10 + 1 : 0,
-  use_property: option_title ? 1 : 0,
+  option_id: option ? option[0] : 0,
+  use_property: option ? 1 : 0,
   goods_title,
-  option_title,
-  thumb: `uploads/goods/${goods_id}.png`,
+  option_title: option ? option[1] : null,
+  thumb,
   price,
   number,
   stock,
-  cate_id: 285,
+  specs: option ? String(option[0]) : '',
 })
 
+// Goods 1001 to 1015 are the catalog's; 9001 and 9002 stand for goods of stores outside it.
+// User 1's yoghurt line is at its stock; 芳芳花艺 is under its minimum order; 山野茶舍 is delisted.
 export const seedCartLines: DemoCartLine[] = [
-  line(1, 1, 2, 201, '烟台红富士苹果 脆甜多汁 当季现摘', '5斤装', '29.90', 2, 50),
-  line(2, 1, 2, 202, '海南香蕉 自然熟', null, '12.80', 1, 30),
-  line(3, 1, 6, 601, '香槟玫瑰花束 生日纪念日送女友', '11朵', '128.00', 1, 5),
-  line(4, 1, 101, 1001, '东北五常稻花香大米 当季新米', '5kg', '59.00', 1, 100),
-  line(5, 1, 105, 1051, '明前龙井 一级 罐装', '250g', '88.00', 1, 10),
-  line(6, 5, 2, 201, '烟台红富士苹果 脆甜多汁 当季现摘', '5斤装', '29.90', 1, 50),
-  line(7, 5, 6, 602, '小雏菊花束 清新小众', null, '19.90', 1, 8),
-  line(8, 2, 101, 1001, '东北五常稻花香大米 当季新米', '5kg', '59.00', 2, 100),
+  line(
+    1,
+    1,
+    1,
+    1001,
+    '赣南脐橙 5斤装 当季现摘',
+    [11, '5斤装'],
+    '39.90',
+    2,
+    200,
+    '/uploads/goods/1.png',
+  ),
+  line(2, 1, 1, 1003, '烟台红富士苹果 10个礼盒', null, '49.90', 1, 214, '/uploads/goods/3.png'),
+  line(3, 1, 2, 1005, '压榨花生油 非转基因 5L', null, '89.00', 1, 228, '/uploads/goods/5.png'),
+  line(4, 1, 2, 1010, '低糖酸奶 原味 12盒', null, '39.90', 3, 3, '/uploads/goods/10.png'),
+  line(5, 1, 6, 9001, '小雏菊花束 清新小众', null, '19.90', 1, 8, '/uploads/goods/11.png'),
+  line(6, 1, 105, 9002, '明前龙井 一级 罐装', [1, '250g'], '88.00', 1, 10, '/uploads/goods/12.png'),
+  line(
+    7,
+    5,
+    1,
+    1001,
+    '赣南脐橙 5斤装 当季现摘',
+    [11, '5斤装'],
+    '39.90',
+    1,
+    200,
+    '/uploads/goods/1.png',
+  ),
+  line(8, 5, 2, 1015, '婴儿纸尿裤 L码 54片', null, '99.00', 1, 277, '/uploads/goods/3.png'),
 ]
 
 type SeedAddress = AddressRecord & { id: number; user_id: number }
@@ -156,7 +181,7 @@ export const seedCouponOffers: DemoCouponOffer[] = [
   { id: 8, store_id: 2, discount: '10.00', full_money: '60.00' },
   { id: 9, store_id: 2, discount: '20.00', full_money: '100.00' },
   { id: 11, store_id: 6, discount: '8.00', full_money: '100.00' },
-  { id: 12, store_id: 101, discount: '6.00', full_money: '50.00' },
+  { id: 12, store_id: 1, discount: '6.00', full_money: '50.00' },
 ]
 
 /** Coupons users have claimed: 0 usable, 1 expired, 2 used. */
@@ -168,6 +193,7 @@ export interface DemoCouponClaim {
 }
 
 export const seedCouponClaims: DemoCouponClaim[] = [
+  { user_id: 1, coupon_id: 12, expire_status: 0, expire_time: '2027-04-30 23:59:59' },
   { user_id: 1, coupon_id: 7, expire_status: 0, expire_time: '2027-03-31 23:59:59' },
   { user_id: 1, coupon_id: 9, expire_status: 1, expire_time: '2026-12-31 23:59:59' },
   { user_id: 1, coupon_id: 11, expire_status: 0, expire_time: '2027-02-28 23:59:59' },

@@ -1,28 +1,21 @@
-// The service cart, per user: lines of goods with their store. Product details writes it
-// (`putInCart`), the cart pages and checkouts read and change it, a paid order takes its lines
-// out. Amounts are worked in whole cents.
+// The service cart as the cart pages and the checkouts see it: the lines product details
+// writes (kept by the catalog area), grouped by store with the store's minimum order and full
+// reduction. Amounts are worked in whole cents.
 import type { CartGroup, CartRow } from '../../src/features/catalog/types.js'
-import { areaState, nextId } from '../db.js'
+import { areaState } from '../db.js'
+import { catalogState, type StoredCartRow } from '../routes/catalog.js'
 import { seedCartLines, seedShops, type DemoShop } from '../seed/checkout.js'
 
 export type { DemoShop }
 
-/** A cart line as the demo keeps it. */
-export interface DemoCartLine extends CartRow {
-  id: number
-  goods_id: number
-  option_id: number
-  price: string
-  user_id: number
-  store_id: number
-  /** category of the goods; 300 pays part from the suanli balance */
-  cate_id: number
-}
+export type DemoCartLine = StoredCartRow
 
-const state = areaState(() => ({
-  lines: structuredClone(seedCartLines),
-  shops: structuredClone(seedShops),
-}))
+// The seeded lines join the catalog's cart after each reset (the catalog's state, imported
+// above, is made and reset before this one).
+const state = areaState(() => {
+  catalogState.cart.push(...structuredClone(seedCartLines))
+  return { shops: structuredClone(seedShops) }
+})
 
 /** Whole cents of a decimal text ("12.5" → 1250); anything else is 0. */
 export function cents(amount: unknown): number {
@@ -56,7 +49,7 @@ export function shopOf(storeId: number): DemoShop {
 }
 
 export function cartLines(userId: number): DemoCartLine[] {
-  return state.lines.filter((line) => line.user_id === userId)
+  return catalogState.cart.filter((line) => line.user_id === userId)
 }
 
 /** The user's lines among `ids` (in the order asked), skipping ids that are not theirs. */
@@ -100,38 +93,15 @@ export function groupLines(lines: readonly DemoCartLine[]): CartGroup[] {
 }
 
 export function toRow(line: DemoCartLine): CartRow {
-  const { user_id: _user, store_id: _store, cate_id: _cate, ...row } = line
+  const { user_id: _user, store_id: _store, specs: _specs, ...row } = line
   return row
-}
-
-/** Writes a goods item into the cart: a line of the same goods and option gets the number. */
-export function putInCart(
-  userId: number,
-  item: Omit<DemoCartLine, 'id' | 'user_id'>,
-): DemoCartLine {
-  const same = state.lines.find(
-    (line) =>
-      line.user_id === userId &&
-      line.goods_id === item.goods_id &&
-      String(line.option_id) === String(item.option_id),
-  )
-  if (same) {
-    same.number = item.number
-    return same
-  }
-  const line = { ...item, id: nextId(state.lines), user_id: userId }
-  state.lines.push(line)
-  return line
-}
-
-export function setLineNumber(line: DemoCartLine, number: number): void {
-  line.number = number
 }
 
 /** Takes lines out of the user's cart. */
 export function removeLines(userId: number, ids: readonly unknown[]): number {
   const wanted = new Set(ids.map(Number))
-  const before = state.lines.length
-  state.lines = state.lines.filter((line) => !(line.user_id === userId && wanted.has(line.id)))
-  return before - state.lines.length
+  const kept = catalogState.cart.filter((line) => !(line.user_id === userId && wanted.has(line.id)))
+  const removed = catalogState.cart.length - kept.length
+  catalogState.cart.splice(0, catalogState.cart.length, ...kept)
+  return removed
 }
