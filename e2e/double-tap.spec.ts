@@ -182,7 +182,7 @@ for (const c of cases) {
     if (c.signedIn) await signIn(page, c.signedIn)
     await openApp(page, c.route)
     const top = topPage(page)
-    await expect(top).toHaveAttribute('data-route', c.route)
+    await expect(top).toHaveAttribute('data-route', c.route.split('?')[0])
     const control = await c.ready(page, top)
     await tapTwice(page, control, c.api)
     expect(errors.list).toEqual([])
@@ -196,7 +196,7 @@ for (const c of cases) {
     const faults = await watchFaults(page, errors)
     await openApp(page, c.route)
     const top = topPage(page)
-    await expect(top).toHaveAttribute('data-route', c.route)
+    await expect(top).toHaveAttribute('data-route', c.route.split('?')[0])
 
     const api = trackApi(page)
     const lost = (url: URL) => url.pathname.toLowerCase() === `/api/${c.api}`.toLowerCase()

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, topPage } from './support'
+import { expect, openApp, signIn, test, topPage } from './support'
 
 // HTML from the service shows its text and runs nothing. Every payload below calls the tripwire
 // __pwned if it ever runs; the service's replies are replaced, so the check does not depend on
@@ -40,6 +40,10 @@ interface ArticlePage {
   /** The path under /api/ whose reply carries the HTML. */
   api: string
   reply(html: string): unknown
+  /** How often the title shows (over the article and in the bar by default). */
+  titles?: number
+  /** The page's calls need a login. */
+  signedIn?: boolean
 }
 
 // One line per page that shows service HTML (product details add theirs as they land).
@@ -57,10 +61,29 @@ const articlePages: ArticlePage[] = [
       data: { id: 90, title: TITLE, content: html },
     }),
   })),
+  {
+    route: '/subpkg/score_info/score_info?id=101',
+    api: 'user.scoregoods/getDetail',
+    reply: (html: string) => ({
+      code: 1,
+      data: null,
+      msg: { id: 101, title: TITLE, thumb: '', sales: 1, price: 100, content: html },
+    }),
+    titles: 1,
+    signedIn: true,
+  },
+  {
+    route: '/subpkg/pointmall/order_mp/order_mp?id=1',
+    api: 'user.voucher/adver',
+    reply: (html: string) => ({ code: 1, msg: '', data: { link: '', content: html } }),
+    titles: 0,
+    signedIn: true,
+  },
 ]
 
 /** Serves `html` as the article of page `p`, opens it, and gives its body once shown. */
 async function openWith(page: Page, p: ArticlePage, html: string, shown: string) {
+  if (p.signedIn) await signIn(page)
   await page.route(
     (url) => url.pathname === `/api/${p.api}`,
     (route) => route.fulfill({ json: p.reply(html) }),
@@ -89,7 +112,7 @@ for (const p of articlePages) {
     const top = topPage(page)
 
     // The title is a text, shown as it came, over the article and in the bar.
-    await expect(top.getByText(TITLE, { exact: true })).toHaveCount(2)
+    await expect(top.getByText(TITLE, { exact: true })).toHaveCount(p.titles ?? 2)
     const text = await body.innerText()
     let at = -1
     for (const kept of KEPT) {

@@ -38,11 +38,22 @@ const featureCallers = new Set([
   '/subpkg/footprint/footprint',
 ])
 
+// Pages call the service through their features' typed calls, so the calls of every feature a
+// page imports count as its own.
 function callsForSignedIn(path: string): boolean {
   if (featureCallers.has(path)) return true
-  const source = readFileSync(`${root}src${path}.vue`, 'utf8')
-  if (/\bgetUserInfo\b/.test(source)) return true
-  return [...source.matchAll(/['"`](\w+\.\w+)['"`]/g)].some(([, key]) => findEntry(key)?.auth)
+  const page = readFileSync(`${root}src${path}.vue`, 'utf8')
+  const features = [...page.matchAll(/from '@\/features\/([\w-]+)/g)].map(([, name]) => name)
+  const sources = [page, ...new Set(features)].map((name, i) => {
+    if (i === 0) return name
+    const api = `${root}src/features/${name}/api.ts`
+    return existsSync(api) ? readFileSync(api, 'utf8') : ''
+  })
+  return sources.some(
+    (source) =>
+      /\bgetUserInfo\b/.test(source) ||
+      [...source.matchAll(/['"`](\w+\.\w+)['"`]/g)].some(([, key]) => findEntry(key)?.auth),
+  )
 }
 
 // Login routes signed in, the others signed out; tab pages and pages with calls that need a

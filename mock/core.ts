@@ -188,7 +188,7 @@ export function createDispatcher(routes: Routes): Dispatch {
     const method = request.method.toUpperCase()
     if (url.pathname.startsWith('/uploads/')) {
       if (method !== 'GET' && method !== 'HEAD') return toResponse(json(fail('不支持的请求'), 405))
-      return toResponse(serveUpload(url.pathname))
+      return toResponse(serveUpload(url.pathname, request.headers.range))
     }
 
     const notFound = toResponse(json(fail('接口不存在'), 404))

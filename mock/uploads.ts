@@ -67,7 +67,28 @@ const picturePath = /\.(?:png|jpe?g|gif|webp|svg|bmp|ico)$/i
 
 const seededUploads = fileURLToPath(new URL('./seed/uploads/', import.meta.url))
 
-export function serveUpload(path: string): RawReply {
+function videoReply(data: Uint8Array, range: string | undefined): RawReply {
+  const headers = { 'Cache-Control': 'no-store', 'Accept-Ranges': 'bytes' }
+  const match = /^bytes=(\d*)-(\d*)$/.exec(range?.trim() ?? '')
+  if (!match || (!match[1] && !match[2])) return raw(data, { type: 'video/webm', headers })
+  const size = data.length
+  const start = match[1] ? Number(match[1]) : Math.max(0, size - Number(match[2]))
+  const end = match[1] && match[2] ? Math.min(Number(match[2]), size - 1) : size - 1
+  if (start >= size || start > end) {
+    return raw('', {
+      status: 416,
+      type: 'video/webm',
+      headers: { 'Content-Range': `bytes */${size}` },
+    })
+  }
+  return raw(data.subarray(start, end + 1), {
+    status: 206,
+    type: 'video/webm',
+    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` },
+  })
+}
+
+export function serveUpload(path: string, range?: string): RawReply {
   const file = db.uploads.get(path)
   const noStore = { 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' }
   if (file) {
@@ -81,9 +102,9 @@ export function serveUpload(path: string): RawReply {
   if (seeded.startsWith(seededUploads) && picturePath.test(path) && existsSync(seeded)) {
     return raw(readFileSync(seeded), { type: 'image/png', headers: noStore })
   }
-  // The advert videos the demo plays.
+  // The advert videos the demo plays, in ranges as a player seeks in them.
   if (seeded.startsWith(seededUploads) && /\.webm$/i.test(path) && existsSync(seeded)) {
-    return raw(readFileSync(seeded), { type: 'video/webm', headers: noStore })
+    return videoReply(readFileSync(seeded), range)
   }
   if (picturePath.test(path)) return raw(placeholder, { type: 'image/png', headers: noStore })
   return raw('Not found', { status: 404, type: 'text/plain; charset=utf-8' })

@@ -1,6 +1,11 @@
+import { pointsCases } from './points'
 import type { Case } from './types'
 
 export type { Case } from './types'
 
-// One file of sending controls per domain; add its import and spread here.
-export const domainCases: Case[] = []
+// One file of sending controls per domain: add its import above and its spread on a line of its
+// own below.
+// prettier-ignore
+export const domainCases: Case[] = [
+  ...pointsCases,
+]
