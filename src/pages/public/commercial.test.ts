@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi, afterEach } from 'vitest'
-import { flushPromises, stackPaths, type TestPlatform } from '@/runtime/testing'
+import { flushPromises, stackPaths, type ServiceCall, type TestPlatform } from '@/runtime/testing'
 import { setupPageTest, tap, field, type PageTest, type PageWrapper } from '@/app/testing'
 import { appConstants } from '@/static'
 import Page from './commercial.vue'
@@ -14,7 +14,7 @@ beforeEach(async () => {
     stack: ['/pages/me/me', '/pages/public/commercial'],
   }))
   platform.service
-    .on('user.apply/shangwu', (call) =>
+    .on('user.apply/shangwu', (call: ServiceCall) =>
       call.fields.sw_num === 'SW2024008'
         ? {
             code: 1,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { flushPromises, stackPaths, type TestPlatform } from '@/runtime/testing'
+import { flushPromises, stackPaths, type ServiceCall, type TestPlatform } from '@/runtime/testing'
 import { setupPageTest, tap, field, type PageTest, type PageWrapper } from '@/app/testing'
 import { appConstants } from '@/static'
 import Page from './registrationtwo.vue'
@@ -30,7 +30,7 @@ beforeEach(async () => {
         { label: '浙江省', children: [{ label: '杭州市' }, { label: '宁波市' }] },
       ],
     })
-    .on('user.apply/shangwu', (call) =>
+    .on('user.apply/shangwu', (call: ServiceCall) =>
       call.fields.sw_num === 'SW2024008'
         ? {
             code: 1,
@@ -41,7 +41,7 @@ beforeEach(async () => {
     )
     .on('common/msgSend', { code: 1, msg: '验证码已发送', data: null })
     .on('user.store/apply', { code: 1, msg: '提交成功', data: null })
-    .on('__demo/regeo', (call) => regeo(call.fields.location))
+    .on('__demo/regeo', (call: ServiceCall) => regeo(call.fields.location))
 })
 afterEach(() => vi.useRealTimers())
 
