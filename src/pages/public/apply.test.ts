@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { flushPromises, stackPaths, type TestPlatform } from '@/runtime/testing'
+import { flushPromises, stackPaths, type ServiceCall, type TestPlatform } from '@/runtime/testing'
 import { setupPageTest, tap, field, type PageTest } from '@/app/testing'
 import Apply from './apply.vue'
 import Service from './service.vue'
@@ -79,7 +79,7 @@ describe('chain-industry list', () => {
     }))
 
   test('lists category 4, searches from page 1, opens an article and the application', async () => {
-    platform.service.on('content/lst', (call) => ({
+    platform.service.on('content/lst', (call: ServiceCall) => ({
       code: 1,
       msg: '',
       data: call.fields.search ? rows(9, 1) : rows(1, 2),
