@@ -56,6 +56,11 @@ function listOf(value: unknown): string[] {
 
 const addressesOf = (userId: number) => state.addresses.filter((a) => a.user_id === userId)
 
+/** One address of a user's book, for the other areas that deliver (the points checkout). */
+export function findAddress(userId: number, addressId: string) {
+  return addressesOf(userId).find((a) => String(a.id) === addressId)
+}
+
 function addressFields(body: Fields) {
   return {
     realname: str(body.realname).trim(),

@@ -7,6 +7,7 @@ import type {
 } from '../../src/features/points/types.js'
 import { areaState, findUser } from '../db.js'
 import { defineRoutes, fail, needLogin, ok, str, type Context } from '../core.js'
+import { findAddress } from './checkout.js'
 import type { UserRow } from '../records.js'
 import {
   advert,
@@ -34,19 +35,6 @@ interface PointsOrder {
   deliver_time: string | null
   deliver_name: string | null
   deliver_num: string
-}
-
-/** An address of the user's address book, when the checkout's area can tell one. */
-export type AddressLookup = (
-  userId: number,
-  addressId: string,
-) => { realname: string; mobile: string; address: string; number: string } | undefined
-
-let lookupAddress: AddressLookup = () => undefined
-
-/** Lets the address book's area answer the points checkout's address look-ups. */
-export function useAddressLookup(lookup: AddressLookup): void {
-  lookupAddress = lookup
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -173,7 +161,8 @@ export default defineRoutes({
     if (goods.stock <= 0) return { code: 201, msg: '该商品已兑完，请选择其他商品', data: null }
     const price = cents(String(goods.price))
     if (cents(user.score) < price) return fail('积分不足')
-    const address = lookupAddress(user.id, addressId)
+    const address = findAddress(user.id, addressId)
+    if (!address) return fail('请选择收货地址')
     user.score = money(cents(user.score) - price)
     goods.stock--
     const id = state.orders.reduce((max, o) => Math.max(max, o.id), 5000) + 1

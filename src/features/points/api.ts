@@ -2,7 +2,7 @@
 import { callList, callOk, callRecord, type CallOptions } from '@/torvel/request/typed'
 import { $http, RequestError } from '@/torvel/request'
 import type { ReplyEnvelope } from '@/api'
-import type { CommonConfig, CommonTexts, UserInfo } from '@/types/user'
+import type { CommonConfig, CommonTexts } from '@/features/account'
 import type {
   AdvertRecord,
   GroupOrderDetailRecord,
@@ -149,13 +149,8 @@ export function fetchSalaryLog(id: string | undefined) {
   return callRecord<SalaryLog>('linshi.salaryLog', id === undefined ? {} : { s_id: id })
 }
 
-/** The user record (`linshi.user`), for the figures these pages show. */
-export function fetchUserRecord() {
-  return callRecord<UserInfo>('linshi.user')
-}
-
 /** The service settings (`data`) and the notice texts (`msg`) of `linshi.common`. */
-export async function fetchCommon(): Promise<
+export async function fetchSettingsAndTexts(): Promise<
   { config: Partial<CommonConfig>; texts: Partial<CommonTexts> } | undefined
 > {
   const reply = await callOk<unknown>('linshi.common')

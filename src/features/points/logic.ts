@@ -1,3 +1,5 @@
+import type { AddressRecord } from '@/features/checkout'
+
 // The reckoning of the points pages: month ranges of the sign-in log, the advert's skip guard,
 // the centring of the category menu and the amount due of a credit line.
 
@@ -61,7 +63,7 @@ export function isZeroAmount(value: unknown): boolean {
 }
 
 /** Storage and events hand over addresses as data: only a record with an id counts as one. */
-export function isDeliveryAddress(value: unknown): value is import('./types').DeliveryAddress {
+export function isDeliveryAddress(value: unknown): value is AddressRecord {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
   const id = (value as { id?: unknown }).id
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')

@@ -9,10 +9,6 @@ export const pointsCheckoutRoute = (id: string | number) =>
 export const pointsOrderRoute = (order: string | number, fl?: 'pt') =>
   `/subpkg/score_delivery/score_delivery?order=${encodeURIComponent(String(order))}${fl ? `&fl=${fl}` : ''}`
 
-/** The address book in choose mode. */
-export const chooseAddressRoute = (jsid: string | number, type: string) =>
-  `/subpkg/address/address?jsid=${encodeURIComponent(String(jsid))}&type=${encodeURIComponent(type)}`
-
 export const advertRoute = (id: string | number) =>
   `/subpkg/pointmall/order_mp/order_mp?id=${encodeURIComponent(String(id))}`
 

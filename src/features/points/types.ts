@@ -1,6 +1,6 @@
 // Records of the points mall, points orders, daily sign-in, advert vouchers, credit line and
 // salary plans, as the service sends them. Amounts may come as numbers or as decimal texts.
-import type { Amount } from '@/types/user'
+import type { Amount } from '@/features/account'
 
 export type { Amount }
 
@@ -151,15 +151,4 @@ export interface SalaryLog {
   day: Pick<SalaryPlan, 'title' | 'day' | 'total_day'>
   salary: Amount
   list: SalaryPayoutRow[]
-}
-
-/** A delivery address as the address book lists it. */
-export interface DeliveryAddress {
-  id: number | string
-  realname: string
-  mobile: string
-  /** province, city and district as one text */
-  address: string
-  /** the detailed address */
-  number: string
 }
