@@ -36,6 +36,19 @@ const featureCallers = new Set([
   '/pages/public/levels',
   '/subpkg/me/qsrz/qsrz',
   '/subpkg/footprint/footprint',
+  '/subpkg/me/wallet/wallet',
+  '/subpkg/me/wallet/zhuan',
+  '/subpkg/me/wallet/withdrawal/withdrawal',
+  '/subpkg/me/wallet/wallet_list/wallet_list',
+  '/subpkg/me/wallet/recharge_money',
+  '/subpkg/me/Offline/Offline',
+  '/subpkg/me/card/card',
+  '/subpkg/me/card/add_card/add_card',
+  '/pages/public/Increase',
+  '/pages/public/changeRecord',
+  '/subpkg/pointsdetails/pointsdetails',
+  '/subpkg/metagral/metagral',
+  '/subpkg/intermanage/intermanage',
 ])
 
 // Pages call the service through their features' typed calls, so the calls of every feature a

@@ -1,5 +1,6 @@
 import { pointsCases } from './points'
 import type { Case } from './types'
+import { walletCases } from './wallet'
 
 export type { Case } from './types'
 
@@ -8,4 +9,5 @@ export type { Case } from './types'
 // prettier-ignore
 export const domainCases: Case[] = [
   ...pointsCases,
+  ...walletCases,
 ]
