@@ -33,11 +33,14 @@ export {
 } from './pay/gate'
 export { usePayKeypad, PAY_PASSWORD_LENGTH, type PayKeypadMode } from './pay/keypad'
 export { default as PayKeypad } from './components/pay-keypad.vue'
+export * from './api'
+export { default as AdresList } from './components/adres-list.vue'
 export {
   PAY_PASSWORD_ROUTE,
   addressBookRoute,
+  addressFormRoute,
   cartCheckoutRoute,
   storeCheckoutRoute,
   orderDetailRoute,
 } from './routes'
-export type { PayPasswordStatus, AddressRecord } from './types'
+export type * from './types'

@@ -10,6 +10,12 @@ export function addressBookRoute(jsid?: string | number, type?: string): string 
   return `/subpkg/address/address?${query}${type ? `&type=${encodeURIComponent(type)}` : ''}`
 }
 
+/** The address form: "add", or "edit" with the address id. */
+export function addressFormRoute(name: 'add' | 'edit', id?: unknown): string {
+  const base = `/subpkg/address/adress_info/adress_info?name=${name}`
+  return name === 'edit' ? `${base}&xid=${encodeURIComponent(String(id ?? ''))}` : base
+}
+
 /** The cart checkout of one or several stores' cart rows. */
 export function cartCheckoutRoute(cartIds: string, extra: Record<string, string | number> = {}) {
   const query = new URLSearchParams({ stinf_id: cartIds })

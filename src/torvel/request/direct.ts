@@ -15,13 +15,18 @@ export type DirectBody = { form: Record<string, unknown> } | { json: Record<stri
 export async function postDirect<T = unknown>(
   path: string,
   body: DirectBody,
+  /** Headers of the few calls that carry one (the store coupon list's `token`). */
+  header: Record<string, string> = {},
 ): Promise<ReplyBody<T>> {
   const isForm = 'form' in body
   try {
     const res = await http.request({
       url: `${appConstants.API_URL}${path}`,
       method: 'POST',
-      header: isForm ? { 'content-type': 'application/x-www-form-urlencoded' } : {},
+      header: {
+        ...(isForm ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
+        ...header,
+      },
       data: isForm ? encodeForm(body.form) : JSON.stringify(body.json),
       timeout: REQUEST_TIMEOUT_MS,
       dataType: 'json',

@@ -1,0 +1,31 @@
+// The region picker's data: province, city and district names with their six-digit codes. The
+// data is large, so it loads only when a form first asks for it.
+export interface AreaList {
+  province_list: Record<string, string>
+  city_list: Record<string, string>
+  county_list: Record<string, string>
+}
+
+let loading: Promise<AreaList> | undefined
+
+export function loadAreaList(): Promise<AreaList> {
+  loading ??= import('@vant/area-data').then((mod) => mod.areaList as AreaList)
+  return loading
+}
+
+/** The district code that the names point at, or `fallback` when they point at none. */
+export function codeForNames(
+  list: AreaList,
+  names: { province: string; city: string; area: string },
+  fallback: string,
+): string {
+  const entry = (table: Record<string, string>, prefix: string, name: string) =>
+    Object.entries(table).find(
+      ([code, text]) => code.startsWith(prefix) && name && (text === name || text.startsWith(name)),
+    )?.[0]
+  const province = entry(list.province_list, '', names.province)
+  if (!province) return fallback
+  const city = entry(list.city_list, province.slice(0, 2), names.city)
+  if (!city) return fallback
+  return entry(list.county_list, city.slice(0, 4), names.area) ?? fallback
+}
