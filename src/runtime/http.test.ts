@@ -23,6 +23,14 @@ afterEach(() => {
 })
 
 describe('browser http and upload', () => {
+  test('a request told to refuse redirects asks fetch to fail on one', async () => {
+    const fetch = vi.fn(async (_url: string, _init: RequestInit) => new Response('{}'))
+    vi.stubGlobal('fetch', fetch)
+    await http.request({ url: '/api/x', method: 'GET', redirect: 'error' })
+    await http.request({ url: '/api/y', method: 'GET' })
+    expect(fetch.mock.calls.map(([, init]) => init.redirect)).toEqual(['error', 'follow'])
+  })
+
   test('a request without a reply fails after 60000 ms, not before', async () => {
     vi.useFakeTimers()
     vi.stubGlobal('fetch', hangingFetch())

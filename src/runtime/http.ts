@@ -10,6 +10,8 @@ export interface HttpRequest {
   timeout?: number
   /** "json": parse the body when it is JSON, else hand over the text. */
   dataType?: 'json' | 'text'
+  /** "error": a redirect fails the call instead of being followed (and taking the headers along). */
+  redirect?: 'follow' | 'error'
 }
 
 export interface HttpResponse {
@@ -47,6 +49,7 @@ const browserHttp: HttpApi = {
         method: req.method,
         headers: req.header,
         body: req.method === 'GET' ? undefined : req.data,
+        redirect: req.redirect ?? 'follow',
         signal: controller.signal,
       })
       const text = await res.text()

@@ -39,6 +39,46 @@ describe('rich-text', () => {
   })
 
   test.each([
+    ['a protocol-relative link', '<a href="//evil.example/x">链接</a>', 'http://evil.example/x'],
+    ['a backslash link', '<a href="/\\evil.example/x">链接</a>', 'http://evil.example/x'],
+    [
+      'an image-map area',
+      '<map name="m"><area href="//evil.example/a" alt="链接"></map>',
+      'http://evil.example/a',
+    ],
+    [
+      'an SVG link',
+      '<svg><a href="//evil.example/s"><text>链接</text></a></svg>',
+      'http://evil.example/s',
+    ],
+  ])('should open %s outside the app beside it, by its absolute address', async (_n, html, to) => {
+    const wrapper = await render(html)
+    const link = wrapper.get('a, area')
+    expect(link.attributes('href')).toBe(to)
+    expect(link.attributes()).toMatchObject({ target: '_blank', rel: 'noopener noreferrer' })
+  })
+
+  test('should leave a link that is not http(s) without an address', async () => {
+    const wrapper = await render(
+      '<a href="mailto:a@b.c">信</a><a href="tel:10086">电话</a><a href="ftp://x/y">文件</a>',
+    )
+    for (const link of wrapper.findAll('a')) expect(link.attributes('href')).toBeUndefined()
+  })
+
+  test('should keep service HTML from covering the screen', async () => {
+    const wrapper = await render(
+      '<div style="position: fixed; inset: 0; z-index: 99999; background: red">假页面</div>' +
+        '<p style="position: sticky; top: 0; color: blue">粘住</p>' +
+        '<p style="position: relative; z-index: 3">相对</p>',
+    )
+    const [cover, sticky, relative] = wrapper.findAll('.rich-text > *')
+    expect(cover.attributes('style')).not.toMatch(/fixed|z-index/)
+    expect(cover.attributes('style')).toContain('background')
+    expect(sticky.attributes('style')).not.toMatch(/sticky/)
+    expect(relative.attributes('style')).toBe('position: relative;')
+  })
+
+  test.each([
     ['uploads/a.png', '/uploads/a.png'],
     ['/uploads/b.png', '/uploads/b.png'],
     ['https://cdn.example.com/c.png', 'https://cdn.example.com/c.png'],

@@ -6,15 +6,56 @@ import { imageUrl } from '@/utils/image'
 export type SanitizeHtml = (html: string) => string
 
 const SCHEME = /^[a-z][a-z\d+.-]*:/i
+const LINKS = new Set(['a', 'area'])
+const LINK_ATTRS = ['href', 'xlink:href']
+
+/**
+ * Judges a link by where it really goes, as the browser will read it (`//host`, `/\host` and
+ * relative forms included): anything but http(s) loses its address and does nothing; an
+ * address outside the app opens beside it, never in place of it.
+ */
+function judgeLink(node: Element): void {
+  for (const name of LINK_ATTRS) {
+    const written = node.getAttribute(name)
+    if (written === null) continue
+    let url: URL | undefined
+    try {
+      url = new URL(written.trim(), window.location.href)
+    } catch {
+      url = undefined
+    }
+    if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+      node.removeAttribute(name)
+      continue
+    }
+    node.setAttribute(name, url.href)
+    if (url.origin !== window.location.origin) {
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
+    } else if (node.getAttribute('target') !== '_blank') {
+      node.removeAttribute('target')
+    }
+  }
+}
+
+/** Service HTML stays in its box: nothing fixed or sticky, no stacking above the app. */
+function keepInBox(node: Element): void {
+  const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined
+  if (!style || !node.hasAttribute('style')) return
+  if (/fixed|sticky/i.test(style.position)) style.removeProperty('position')
+  style.removeProperty('z-index')
+  if (!style.cssText.trim()) node.removeAttribute('style')
+}
 
 function createSanitizer(purify: DOMPurify): SanitizeHtml | null {
   // An unsupported DOMPurify hands the input back untouched; never use it.
   if (!purify.isSupported) return null
   purify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName === 'A' && /^https?:/i.test(node.getAttribute('href')?.trim() ?? '')) {
-      // An outside link opens beside the app, never in place of it.
-      node.setAttribute('target', '_blank')
-      node.setAttribute('rel', 'noopener noreferrer')
+    if (node.nodeType !== 1) return
+    const element = node as Element
+    keepInBox(element)
+    if (LINKS.has(element.localName.toLowerCase())) {
+      judgeLink(element)
       return
     }
     if (node.nodeName !== 'IMG') return

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 // (happy-dom reports every frame it does not load as an error.)
+import { nextTick } from 'vue'
 import { expect, test } from 'vitest'
+import { forgetSession } from '@/features/account'
 import { installTestPlatform, mountPage } from '@/runtime/testing'
 import Web from './web.vue'
 
@@ -16,4 +18,14 @@ test.each([
   installTestPlatform(token === undefined ? {} : { token })
   const { wrapper } = await mountPage(Web)
   expect(wrapper.find('iframe').attributes('src')).toBe(address)
+})
+
+test('the web page drops the token from its address when the session ends', async () => {
+  installTestPlatform({ token: 'tok123', isLogin: true })
+  const { wrapper } = await mountPage(Web)
+  expect(wrapper.html()).toContain('tok123')
+  forgetSession()
+  await nextTick()
+  expect(wrapper.find('iframe').exists()).toBe(false)
+  expect(wrapper.html()).not.toContain('tok123')
 })

@@ -3,6 +3,7 @@ import { markHandled, storage, ui, type HttpFailure } from '@/runtime'
 import { appConstants, serviceOrigin } from '@/static'
 import { platformName } from '@/utils/platform'
 import { encodeForm } from './encode'
+import { isHeaderName, isHeaderValue } from './headers'
 import { Request } from './request'
 
 export { Request } from './request'
@@ -46,6 +47,8 @@ function locationHeaders(): Record<string, string> {
   const out: Record<string, string> = {}
   for (const [name, value] of Object.entries(loc)) {
     if (name === 'cityName' || value === undefined || value === null) continue
+    // A key that cannot be a header name would make every request throw: it stays at home.
+    if (!isHeaderName(name)) continue
     // A header carries Latin-1 only; anything else (a Chinese place name) goes percent-encoded.
     const text = String(value)
     out[name] = /^[\x20-\x7e\xa0-\xff]*$/.test(text) ? text : encodeURIComponent(text)
@@ -103,6 +106,13 @@ export function replyMessage(body: unknown): string {
   return isEnvelope(body) && typeof body.msg === 'string' ? body.msg : ''
 }
 
+/** The stored token; one that no header can carry would make every request throw: none. */
+function storedToken(): string {
+  const stored = storage.get<unknown>('token')
+  const text = typeof stored === 'string' || typeof stored === 'number' ? String(stored) : ''
+  return isHeaderValue(text) ? text : ''
+}
+
 /**
  * Calls the endpoint named by `key`. A key the table lacks throws at once; a call that needs a
  * login while none is stored is refused before sending; any reply resolves, whatever its code.
@@ -118,7 +128,7 @@ export function $http<T = any>(
   if (!entry) throw new Error(`API not found: ${key}`)
   const body = encodeForm(data)
 
-  const token = storage.get<string>('token')
+  const token = storedToken()
   if (entry.auth && !token) {
     actions.dispatch('toLogin')
     ui.hideLoading()
@@ -129,7 +139,7 @@ export function $http<T = any>(
   if (loadingText) ui.showLoading({ title: loadingText, mask: true })
 
   const header: Record<string, string> = {}
-  if (token) header.token = String(token)
+  if (token) header.token = token
 
   return requestClient()
     .request({ url: entry.url, method: entry.method, data: body, header })
@@ -142,7 +152,9 @@ export function $http<T = any>(
             const msg = typeof reply.msg === 'string' && reply.msg ? reply.msg : FAILED_TEXT
             ui.showToast({ title: msg, icon: 'none', duration: FAILURE_TOAST_MS, mask: true })
           }
-          if (code === 401) {
+          // Only for the session it was sent with: a late 401 to an older token must not
+          // end the one that has started since.
+          if (code === 401 && storedToken() === token) {
             actions.dispatch('logout')
             actions.dispatch('showAuthModal')
           }

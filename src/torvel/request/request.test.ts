@@ -263,4 +263,59 @@ describe('$http', () => {
       expect(call.header.cityName).toBeUndefined()
     }
   })
+
+  test('a stored location key that cannot be a header name is left out, the rest still go', async () => {
+    platform.service.on('content/lst', { code: 1 })
+    storage.set('locInfo', { 'city name': 'x', 'lat:': 1, 城市: '杭州', lng: 120.2 })
+    await $http('linshi.comLst')
+    const names = Object.keys(platform.service.calls[0].header)
+    expect(names).toContain('lng')
+    expect(names.filter((n) => !/^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/.test(n))).toEqual([])
+  })
+})
+
+describe('the token of a request', () => {
+  test('a call that carries the token refuses redirects; one without it follows them', async () => {
+    platform.service.on('content/lst', { code: 1 })
+    const sent = vi.spyOn(platform.service, 'request')
+    storage.set('token', 'tok')
+    await $http('linshi.comLst')
+    storage.remove('token')
+    await $http('linshi.comLst')
+    expect(sent.mock.calls.map(([req]) => [req.header?.token, req.redirect])).toEqual([
+      ['tok', 'error'],
+      [undefined, undefined],
+    ])
+  })
+
+  test.each([
+    ['a line break', 'tok\nx'],
+    ['a character outside Latin-1', 'tok令'],
+  ])('a stored token holding %s counts as none instead of breaking every call', async (_n, bad) => {
+    platform.service.on('content/lst', { code: 1 })
+    storage.set('token', bad)
+    await $http('linshi.comLst')
+    expect(platform.service.calls[0].header.token).toBeUndefined()
+    await expect($http('linshi.ordlist')).rejects.toBeInstanceOf(RequestError)
+  })
+
+  test('a late 401 to an older token leaves the session that started since', async () => {
+    platform.service.on('content/lst', { code: 401, msg: '', data: null })
+    storage.set('token', 'old')
+    platform.service.hold()
+    const pending = $http('linshi.comLst')
+    storage.set('token', 'new')
+    await platform.service.release()
+    await pending
+    expect(platform.service.calls[0].header.token).toBe('old')
+    expect(dispatched).toEqual([])
+    expect(storage.get('token')).toBe('new')
+  })
+
+  test('a 401 to the stored token still signs out', async () => {
+    platform.service.on('content/lst', { code: 401, msg: '', data: null })
+    storage.set('token', 'now')
+    await $http('linshi.comLst')
+    expect(dispatched).toEqual(['logout', 'showAuthModal'])
+  })
 })

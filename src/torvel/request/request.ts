@@ -110,6 +110,9 @@ export class Request {
         data: final.method === 'GET' ? undefined : bodyText(final.data),
         timeout: final.timeout,
         dataType: final.dataType,
+        // fetch would follow a redirect anywhere, token header and all: a call that carries the
+        // token fails on one instead.
+        ...(header.token ? { redirect: 'error' as const } : {}),
       })
     } catch (failure) {
       throw this.requestAfter(failure as HttpFailure)

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { flushPromises, stackPaths, type ServiceCall, type TestPlatform } from '@/runtime/testing'
+import {
+  flushPromises,
+  NO_REPLY,
+  stackPaths,
+  type ServiceCall,
+  type TestPlatform,
+} from '@/runtime/testing'
 import { nav, uiState } from '@/runtime'
 import { setupPageTest, type GlobalStore, type PageTest } from '@/app/testing'
 import Page from './userinfo.vue'
@@ -138,6 +144,23 @@ describe('profile page: nickname', () => {
     expect(platform.ui.lastToast()).toBe('昵称已被占用')
     expect(wrapper.get('[data-testid="username"]').text()).toBe('陈思远')
     expect(platform.service.callsTo('user.user')).toHaveLength(1)
+  })
+
+  test.each([
+    ['refused', fail('昵称已被占用')],
+    ['left without a reply', NO_REPLY],
+  ])('a name whose save was %s is offered again when the dialog reopens', async (_n, reply) => {
+    const { wrapper } = await mountProfile()
+    await wrapper.get('[data-testid="name-row"]').trigger('click')
+    const input = () => body().querySelector<HTMLInputElement>('[data-testid="new-name"]')!
+    input().value = '远方'
+    input().dispatchEvent(new Event('input'))
+    platform.service.on('user.account/profile', reply)
+    buttonIn(body(), '确认')!.click()
+    await flushPromises()
+    await wrapper.get('[data-testid="name-row"]').trigger('click')
+    await flushPromises()
+    expect(input().value).toBe('远方')
   })
 })
 
