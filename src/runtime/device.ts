@@ -175,6 +175,8 @@ export interface SystemApi {
   appVersion(): string
   /** Opens an http(s) address outside the app; other schemes are refused. */
   openURL(url: string): boolean
+  /** Replaces the app's web page by an http(s) address (the web build's outside links). */
+  replaceURL(url: string): boolean
   /** A browser cannot close the app: it says so. */
   quit(): void
 }
@@ -198,6 +200,11 @@ const browserSystem: SystemApi = {
   openURL(url) {
     if (!/^https?:\/\//i.test(url)) return false
     window.open(url, '_blank', 'noopener')
+    return true
+  },
+  replaceURL(url) {
+    if (!/^https?:\/\//i.test(url)) return false
+    window.location.assign(url)
     return true
   },
   quit() {

@@ -43,6 +43,7 @@ export {
   initialUrl,
   parseUrl,
   stopPullDownRefresh,
+  dropQueryKeys,
   top as currentPage,
   whenIdle,
   type NavKind,

@@ -255,6 +255,23 @@ export const nav = {
   },
 }
 
+/**
+ * Takes query keys out of the address of the top page at `path` (a token handed over in a
+ * link must not stay in the address bar or the history).
+ */
+export function dropQueryKeys(path: string, keys: string[]): void {
+  const entry = top()
+  if (!entry || entry.path !== path || !keys.some((key) => key in entry.query)) return
+  const query = { ...entry.query }
+  for (const key of keys) delete query[key]
+  const search = Object.entries(query)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join('&')
+  entry.query = query
+  entry.fullPath = search ? `${entry.path}?${search}` : entry.path
+  syncAddress()
+}
+
 export function stopPullDownRefresh(): void {
   const entry = top()
   if (entry) entry.ctx.refreshing.value = false

@@ -1,7 +1,6 @@
 // One function per endpoint the catalog calls. Each gives the narrowed record or list, or
 // undefined when the call failed (its toast was decided by the request layer).
 import { callList, callOk, callRecord } from '@/torvel/request/typed'
-import type { CommonConfig, UserInfo } from '@/types/user'
 import type {
   BannerRow,
   CartWrite,
@@ -38,8 +37,6 @@ export async function fetchCategories(
   const reply = await callOk(key, fields)
   return reply ? listInMsg<GoodsCategoryRecord>(reply.msg) : undefined
 }
-
-export const fetchCommonConfig = () => callRecord<CommonConfig>('linshi.common')
 
 /** The home tab's recommended stores. */
 export const fetchIndexStores = () => callList<RecommendedStore>('linshi.getIndexList')
@@ -79,5 +76,3 @@ export const addToCart = (goodsId: string, number: number, specs: string) =>
 /** Favourites a goods item (status 1) or removes it (status 2). */
 export const setGoodsFavourite = (goodsId: string, status: 1 | 2) =>
   callOk('linshi.collectHand', { object_id: goodsId, type: 1, status })
-
-export const fetchUser = () => callRecord<UserInfo>('linshi.user')

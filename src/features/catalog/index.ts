@@ -15,7 +15,7 @@ export type {
 } from './types'
 export * from './api'
 export * from './routes'
-export { catalogPicture, slidePictures } from './pictures'
+export { catalogPicture, isWebAddress, slidePictures } from './pictures'
 export {
   useGoodsList,
   GOODS_STATUS_DELAY,
@@ -30,3 +30,13 @@ export { default as CatalogListTail } from './components/catalog-list-tail.vue'
 export { default as CatalogWaterfall } from './components/catalog-waterfall.vue'
 export { default as CatalogSkuPopup, type SkuSelection } from './components/catalog-sku-popup.vue'
 export { default as PoList } from './components/po-list.vue'
+export { useHomeTab, MALL_CATEGORY, PREMIUM_CATEGORY } from './composables/useHomeTab'
+export { acceptHandOff } from './composables/useHandOff'
+export {
+  useMallTab,
+  sortOrder,
+  SORT_OPTIONS,
+  type SortChoice,
+  type SortField,
+  type SortOrder,
+} from './composables/useMallTab'

@@ -11,3 +11,7 @@ export const catalogPicture = (path: unknown): string => imageUrl(path, bases.im
 /** The pictures of a comma-separated `slides` text. */
 export const slidePictures = (slides: unknown): string[] =>
   typeof slides === 'string' ? slides.split(',').map(catalogPicture).filter(Boolean) : []
+
+/** An outside address from the service that may be opened: http(s) only. */
+export const isWebAddress = (value: unknown): value is string =>
+  typeof value === 'string' && /^https?:\/\/[^\s]+$/i.test(value.trim())

@@ -4,7 +4,6 @@ export const HOME_TAB = '/pages/index/indexs'
 export const MALL_TAB = '/pages/zhenxuan/zhenxuan'
 export const LIFE_TAB = '/pages/lives/lives'
 export const GOODS_DETAIL = '/subpkg/info/productdetails/productdetails'
-const CART_CHECKOUT = '/subpkg/info/car_cominfo/car_cominfo'
 
 type QueryValue = string | number | undefined | null
 
@@ -38,22 +37,3 @@ export const groupRoute = (cateId: QueryValue) =>
 /** The merchant detail of a recommended store. */
 export const storeDetailRoute = (storeId: QueryValue, distance: QueryValue) =>
   withQuery('/subpkg/info/info', { store_id: storeId ?? '', distance: distance ?? '' })
-
-/** What the cart checkout is opened with after a cart write. */
-export interface CartCheckoutQuery {
-  /** the cart row of the last successful write */
-  stinf_id: QueryValue
-  zystore_id: QueryValue
-  /** "3" for labelled goods; empty when the page had none */
-  freetype: QueryValue
-  cate_id: QueryValue
-}
-
-export const cartCheckoutRoute = (q: CartCheckoutQuery) =>
-  withQuery(CART_CHECKOUT, {
-    stinf_id: q.stinf_id ?? '',
-    zy_type: 1,
-    zystore_id: q.zystore_id ?? '',
-    freetype: q.freetype ?? '',
-    cate_id: q.cate_id ?? '',
-  })

@@ -266,7 +266,7 @@ export interface TestPlatform {
   storage: ReturnType<typeof memoryStorage>
   upload: RecordingUpload
   media: MediaApi & { picked: string[] }
-  system: SystemApi & { quits: number; opened: string[] }
+  system: SystemApi & { quits: number; opened: string[]; replaced: string[] }
   /** `chosen` holds the points the next map choices give; none left: the user cancels. */
   location: RecordingLocation
   maps: RecordingMaps
@@ -296,6 +296,7 @@ export function installTestPlatform(seed: Record<string, unknown> = {}): TestPla
   const testSystem: TestPlatform['system'] = {
     quits: 0,
     opened: [],
+    replaced: [],
     getSystemInfo: () => ({
       platform: 'web',
       windowWidth: 375,
@@ -308,6 +309,11 @@ export function installTestPlatform(seed: Record<string, unknown> = {}): TestPla
     appVersion: () => '1.0.0',
     openURL(url) {
       testSystem.opened.push(url)
+      return true
+    },
+    replaceURL(url) {
+      if (!/^https?:\/\//i.test(url)) return false
+      testSystem.replaced.push(url)
       return true
     },
     quit() {

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { setCart } from '../api'
 
 // The cart writes of one goods item, one at a time: each write waits for the one before it, so
@@ -7,8 +7,8 @@ import { setCart } from '../api'
 
 export interface CartWriter {
   /** The cart row id and the store of the last successful write. */
-  rowId: Readonly<ReturnType<typeof ref<string>>>
-  storeId: Readonly<ReturnType<typeof ref<string>>>
+  rowId: Readonly<Ref<string>>
+  storeId: Readonly<Ref<string>>
   /**
    * Sets the line to `number` (an absolute quantity) after the writes before it; resolves
    * with whether this write succeeded.

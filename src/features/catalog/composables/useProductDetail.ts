@@ -3,16 +3,16 @@ import { nav, onLoad, onShow, system, tips, ui, usePageScope, type PageQuery } f
 import { useStore } from '@/store'
 import { useSending } from '@/composables/useSending'
 import { isFlagOn, type CommonConfig } from '@/types/user'
+import { fetchCommon } from '@/features/account'
+import { cartCheckoutRoute } from '@/features/checkout'
 import {
   addToCart,
-  fetchCommonConfig,
   fetchGoodsDetail,
   fetchGoodsOptions,
   recordFootprint,
   setGoodsFavourite,
 } from '../api'
-import { cartCheckoutRoute } from '../routes'
-import { slidePictures } from '../pictures'
+import { isWebAddress, slidePictures } from '../pictures'
 import type { GoodsRecord, SkuGroup } from '../types'
 import type { SkuSelection } from '../components/catalog-sku-popup.vue'
 import { useCartWriter } from './useCartWriter'
@@ -78,7 +78,7 @@ export function useProductDetail() {
 
   onShow(() => {
     slides.value = []
-    void fetchCommonConfig().then((config) => {
+    void fetchCommon().then((config) => {
       if (config) commoninfo.value = config
     })
     scope.timeout(() => void loadDetail(), DETAIL_DELAY_MS)
@@ -90,8 +90,8 @@ export function useProductDetail() {
 
   function openCheckout() {
     return nav.navigateTo(
-      cartCheckoutRoute({
-        stinf_id: writer.rowId.value,
+      cartCheckoutRoute(writer.rowId.value, {
+        zy_type: 1,
         zystore_id: writer.storeId.value,
         freetype: freetype.value ?? '',
         cate_id: text(info.value.cate_id),
@@ -171,8 +171,8 @@ export function useProductDetail() {
       confirmText: '立即联系',
     })
     if (!confirm) return
-    const address = text(commoninfo.value.goods_kefu_url)
-    if (!system.openURL(address)) tips('暂未开通在线客服')
+    const address = text(commoninfo.value.goods_kefu_url).trim()
+    if (!isWebAddress(address) || !system.openURL(address)) tips('暂未开通在线客服')
   }
 
   return {

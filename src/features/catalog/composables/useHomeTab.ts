@@ -1,0 +1,57 @@
+import { ref, shallowRef } from 'vue'
+import { onLoad, system, type PageQuery } from '@/runtime'
+import { useStore } from '@/store'
+import { fetchCommon } from '@/features/account'
+import type { CommonConfig } from '@/types/user'
+import { fetchBanners, fetchCategories, fetchIndexStores, fetchZoneBoxes } from '../api'
+import { isWebAddress } from '../pictures'
+import { shopRoute } from '../routes'
+import type { BannerRow, GoodsCategoryRecord, RecommendedStore, ZoneBox } from '../types'
+import { acceptHandOff } from './useHandOff'
+import { useGoodsList } from './useGoodsList'
+
+/** The mall's own goods: the home feed, the grid's parent and the mall tab. */
+export const MALL_CATEGORY = 286
+/** The "臻品区" zone. */
+export const PREMIUM_CATEGORY = 287
+const GRID_SIZE = 10
+
+// The home tab: every section is loaded once, when the page loads.
+export function useHomeTab() {
+  const store = useStore()
+  const topBanners = shallowRef<Partial<BannerRow>[]>([])
+  const middleBanners = shallowRef<Partial<BannerRow>[]>([])
+  const categories = shallowRef<Partial<GoodsCategoryRecord>[]>([])
+  const stores = shallowRef<Partial<RecommendedStore>[]>([])
+  const zoneBoxes = shallowRef<Partial<ZoneBox>[]>([])
+  const config = ref<Partial<CommonConfig>>({})
+  const feed = useGoodsList({
+    fields: () => ({ cid: String(MALL_CATEGORY) }),
+    keywordField: 'search',
+  })
+
+  onLoad((query: PageQuery) => {
+    if (query.scene) store.commit('parentId', query.scene)
+    if (String(query.is_admin ?? '') === '1') void acceptHandOff(store, query.token)
+    void fetchBanners('indexfocus').then((rows) => rows && (topBanners.value = rows))
+    void fetchBanners('zhongfocus').then((rows) => rows && (middleBanners.value = rows))
+    void feed.loadMore()
+    void fetchCategories({ pid: MALL_CATEGORY, is_view: 1 }, 'common.getCategory').then(
+      (rows) => rows && (categories.value = rows.slice(0, GRID_SIZE)),
+    )
+    void fetchCommon().then((record) => record && (config.value = record))
+    void fetchIndexStores().then((rows) => rows && (stores.value = rows))
+    void fetchZoneBoxes().then((rows) => rows && (zoneBoxes.value = rows))
+  })
+
+  /** A category tile: an outside link (type 0) replaces the web page; any other opens its goods. */
+  function tileTarget(tile: Partial<GoodsCategoryRecord>): string | undefined {
+    if (String(tile.type ?? '') === '0') {
+      if (isWebAddress(tile.link)) system.replaceURL(tile.link.trim())
+      return undefined
+    }
+    return shopRoute(MALL_CATEGORY, tile.id ?? '')
+  }
+
+  return { topBanners, middleBanners, categories, stores, zoneBoxes, config, feed, tileTarget }
+}
