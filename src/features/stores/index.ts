@@ -10,3 +10,12 @@ export { useSavedGoods, SAVED_STATUS_DELAY, type SavedGoodsRow } from './useSave
 export { sampleReviews, drawSamples, type SampleReview } from './samples'
 export { default as StoreSavedList } from './components/StoreSavedList.vue'
 export { default as StoreReviewList } from './components/StoreReviewList.vue'
+export {
+  useStoreList,
+  openStoreCard,
+  storedCaryId,
+  STORE_LIST_STATUS_DELAY,
+  STORE_LIST_END_TEXT,
+} from './useStoreList'
+export { default as StoreFenList } from './components/StoreFenList.vue'
+export { default as StoreListScreen } from './components/StoreListScreen.vue'
