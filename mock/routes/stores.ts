@@ -63,17 +63,17 @@ const direction = (value: unknown): Direction | undefined => {
   return v === 'asc' || v === 'desc' ? v : undefined
 }
 
-/** The life circle's three directions: one the user turned to "asc" counts first. */
-function lifeCircleOrder(fields: Record<string, unknown>) {
-  const keys: [keyof SeedStore, Direction][] = []
+/**
+ * The life circle's three directions. All "desc" is the default order (nearest first); a menu
+ * turned to "asc" sorts by its key, the price before the sales before the rating.
+ */
+function lifeCircleOrder(fields: Record<string, unknown>): [keyof SeedStore, Direction][] {
   const asked: [keyof SeedStore, Direction | undefined][] = [
     ['avg_price', direction(fields.price)],
     ['sales', direction(fields.sales)],
     ['score', direction(fields.sort)],
   ]
-  for (const [key, dir] of asked) if (dir === 'asc') keys.push([key, dir])
-  for (const [key, dir] of asked) if (dir === 'desc') keys.push([key, dir])
-  return keys
+  return asked.filter(([, dir]) => dir === 'asc') as [keyof SeedStore, Direction][]
 }
 
 /** The store lists' `sort_by` (1 desc, 2 asc; 3 asc on the category page) and `sort_type`. */

@@ -1,3 +1,4 @@
+import { http } from './http'
 import { swappable } from './swap'
 import type { Position } from './device'
 
@@ -18,7 +19,9 @@ export interface GeocoderApi {
   reverse(position: Position): Promise<PlaceAddress>
 }
 
-const REGEO_URL = 'https://restapi.amap.com/v3/geocode/regeo'
+const DEFAULT_REGEO_URL = 'https://restapi.amap.com/v3/geocode/regeo'
+/** The reverse-geocoding address: a build setting, the map service's own by default. */
+export const GEOCODER_URL: string = import.meta.env.VITE_MAP_GEOCODER || DEFAULT_REGEO_URL
 const REGEO_TIMEOUT_MS = 10000
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
@@ -46,25 +49,31 @@ export function placeOfRegeo(body: unknown): PlaceAddress | undefined {
 
 const browserGeocoder: GeocoderApi = {
   async reverse({ latitude, longitude }) {
+    // The key never leaves this module in a log or an error.
     const key = import.meta.env.VITE_MAP_KEY ?? ''
     if (!key) throw { errMsg: 'geocode:fail no map key' }
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude))
+      throw { errMsg: 'geocode:fail no position' }
     const params = new URLSearchParams({
-      key,
-      location: `${longitude.toFixed(6)},${latitude.toFixed(6)}`,
       output: 'JSON',
+      location: `${longitude.toFixed(6)},${latitude.toFixed(6)}`,
+      key,
     })
-    const controller = new AbortController()
-    const timer = setTimeout(() => controller.abort(), REGEO_TIMEOUT_MS)
+    let body: unknown
     try {
-      const res = await fetch(`${REGEO_URL}?${params.toString()}`, { signal: controller.signal })
-      const place = placeOfRegeo(await res.json())
-      if (!place) throw new Error('no place')
-      return place
-    } catch (error) {
-      throw { errMsg: `geocode:fail ${error instanceof Error ? error.message : String(error)}` }
-    } finally {
-      clearTimeout(timer)
+      const reply = await http.request({
+        url: `${GEOCODER_URL}?${params.toString()}`,
+        method: 'GET',
+        header: {},
+        timeout: REGEO_TIMEOUT_MS,
+      })
+      body = reply.data
+    } catch {
+      throw { errMsg: 'geocode:fail no reply' }
     }
+    const place = placeOfRegeo(body)
+    if (!place) throw { errMsg: 'geocode:fail no place' }
+    return place
   },
 }
 

@@ -19,3 +19,5 @@ export {
 } from './useStoreList'
 export { default as StoreFenList } from './components/StoreFenList.vue'
 export { default as StoreListScreen } from './components/StoreListScreen.vue'
+export { useLifeCircle, LIFE_STATUS_DELAY, type SortMenu } from './useLifeCircle'
+export { default as StoreLifeList } from './components/StoreLifeList.vue'
