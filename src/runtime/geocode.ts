@@ -15,8 +15,11 @@ export interface PlaceAddress {
 }
 
 export interface GeocoderApi {
-  /** Rejects with `{ errMsg }` when there is no key, no answer or no place. */
-  reverse(position: Position): Promise<PlaceAddress>
+  /**
+   * Rejects with `{ errMsg }` when there is no key, no answer or no place. The key is the build
+   * setting's unless the caller holds it (an empty one means none).
+   */
+  reverse(position: Position, options?: { key?: string }): Promise<PlaceAddress>
 }
 
 const DEFAULT_REGEO_URL = 'https://restapi.amap.com/v3/geocode/regeo'
@@ -48,15 +51,15 @@ export function placeOfRegeo(body: unknown): PlaceAddress | undefined {
 }
 
 const browserGeocoder: GeocoderApi = {
-  async reverse({ latitude, longitude }) {
+  async reverse({ latitude, longitude }, options = {}) {
     // The key never leaves this module in a log or an error.
-    const key = import.meta.env.VITE_MAP_KEY ?? ''
+    const key = options.key ?? import.meta.env.VITE_MAP_KEY ?? ''
     if (!key) throw { errMsg: 'geocode:fail no map key' }
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude))
       throw { errMsg: 'geocode:fail no position' }
     const params = new URLSearchParams({
       output: 'JSON',
-      location: `${longitude.toFixed(6)},${latitude.toFixed(6)}`,
+      location: `${longitude},${latitude}`,
       key,
     })
     let body: unknown

@@ -1,5 +1,6 @@
 // The region of a point (province, city, district), from the platform's reverse geocoding.
 import { geocoder } from '@/runtime'
+import { appConstants } from '@/static'
 
 export interface RegionNames {
   province: string
@@ -18,7 +19,7 @@ export async function reverseGeocode(point: {
   longitude: number
 }): Promise<RegionNames | undefined> {
   try {
-    const place = await geocoder.reverse(point)
+    const place = await geocoder.reverse(point, { key: appConstants.MAP_KEY })
     if (!place.province) return undefined
     return { province: place.province, city: place.city, district: place.district }
   } catch {
