@@ -63,6 +63,55 @@ function makePlaceholder(size = 64, grey = 0xee): Buffer {
 }
 
 const placeholder = makePlaceholder()
+
+// Goods, vouchers, stores and banners get a soft picture of their own, its colour drawn from the
+// path, so lists of sample goods do not read as one grey wall.
+const samplePath = /\/(points|vouchers|goods|store|stores|banner|banners)\//i
+
+function hueOf(path: string): number {
+  let hash = 0
+  for (const ch of path) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
+  return hash % 360
+}
+
+function rgbOf(h: number, s: number, l: number): [number, number, number] {
+  const k = (n: number) => (n + h / 30) % 12
+  const a = s * Math.min(l, 1 - l)
+  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))
+  return [f(0), f(8), f(4)].map((v) => Math.round(v * 255)) as [number, number, number]
+}
+
+function makeSample(path: string, size = 96): Buffer {
+  const hue = hueOf(path)
+  const [r0, g0, b0] = rgbOf(hue, 0.55, 0.82)
+  const [r1, g1, b1] = rgbOf((hue + 40) % 360, 0.6, 0.68)
+  const rows: Buffer[] = []
+  for (let y = 0; y < size; y++) {
+    const row = Buffer.alloc(1 + size * 3)
+    for (let x = 0; x < size; x++) {
+      const t = (x + y) / (2 * size)
+      const inside = Math.hypot(x - size * 0.62, y - size * 0.4) < size * 0.22
+      const mix = (a: number, b: number) => Math.round(a + (b - a) * t)
+      const px = inside
+        ? [255, 255, 255].map((v, i) => Math.round((v + [r0, g0, b0][i]) / 2))
+        : [mix(r0, r1), mix(g0, g1), mix(b0, b1)]
+      row.set(px, 1 + x * 3)
+    }
+    rows.push(row)
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(size, 0)
+  header.writeUInt32BE(size, 4)
+  header[8] = 8
+  header[9] = 2
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.concat(rows))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
 const picturePath = /\.(?:png|jpe?g|gif|webp|svg|bmp|ico)$/i
 
 const seededUploads = fileURLToPath(new URL('./seed/uploads/', import.meta.url))
@@ -106,6 +155,9 @@ export function serveUpload(path: string, range?: string): RawReply {
   if (seeded.startsWith(seededUploads) && /\.webm$/i.test(path) && existsSync(seeded)) {
     return videoReply(readFileSync(seeded), range)
   }
-  if (picturePath.test(path)) return raw(placeholder, { type: 'image/png', headers: noStore })
+  if (picturePath.test(path)) {
+    const picture = samplePath.test(path) ? makeSample(path) : placeholder
+    return raw(picture, { type: 'image/png', headers: noStore })
+  }
   return raw('Not found', { status: 404, type: 'text/plain; charset=utf-8' })
 }
