@@ -107,11 +107,9 @@ export default defineRoutes({
   'user.user/logs': ({ query, user }) => {
     const log = Number(str(query.type))
     const cate = Number(str(query.cate))
-    const rows = newestFirst(
-      wallet.ledgers.filter(
-        (e) => e.user_id === user!.id && e.log === log && (!cate || e.cate === cate),
-      ),
-    )
+    const rows = wallet.ledgers
+      .filter((e) => e.user_id === user!.id && e.log === log && (!cate || e.cate === cate))
+      .sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id)
     return ok(pageOf(rows, query).map(toLedgerRow))
   },
 

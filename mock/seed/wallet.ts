@@ -97,6 +97,7 @@ const ledgerKinds: Record<number, { cate: number; memo: string; type: number }[]
     { cate: 4, memo: '绿积分释放', type: 2 },
     { cate: 8, memo: '加入积分池', type: 1 },
     { cate: 1, memo: '签到奖励', type: 1 },
+    { cate: 1, memo: '积分调整', type: 1 },
   ],
   2: [
     { cate: 1, memo: '消费获得生活券', type: 1 },
@@ -132,8 +133,8 @@ function seedLedgers(): LedgerEntry[] {
         const kind = kinds[i % kinds.length]
         const whole = ((i * 37 + Number(user) * 11 + Number(log) * 5) % 190) + 5
         const cents = (i * 13) % 4 === 0 ? '.00' : `.${two((i * 29) % 100)}`
-        // Green-point releases are written negative, as the service books them.
-        const negative = Number(log) === 1 && kind.cate === 4
+        // Adjustments come as credits with a negative amount, as the service books them.
+        const negative = kind.memo === '积分调整'
         rows.push({
           id: id++,
           user_id: Number(user),
@@ -153,9 +154,9 @@ function seedLedgers(): LedgerEntry[] {
 export const seedLedgerEntries: LedgerEntry[] = seedLedgers()
 
 export const seedCash: StoredCash[] = [
-  { id: 1, user_id: 1, money: '200.00', status: '已到账', create_time: serviceTime(200) },
-  { id: 2, user_id: 1, money: '50.00', status: '审核中', create_time: serviceTime(30) },
-  { id: 3, user_id: 1, money: '888.00', status: '已驳回', create_time: serviceTime(400) },
+  { id: 1, user_id: 1, money: '888.00', status: '已驳回', create_time: serviceTime(400) },
+  { id: 2, user_id: 1, money: '50.00', status: '审核中', create_time: serviceTime(300) },
+  { id: 3, user_id: 1, money: '200.00', status: '已到账', create_time: serviceTime(30) },
   { id: 4, user_id: 2, money: '1200.00', status: '已到账', create_time: serviceTime(90) },
 ]
 
@@ -164,7 +165,7 @@ export const seedRecharges: StoredRecharge[] = [
     id: 1,
     user_id: 1,
     remark: '支付宝充值',
-    add_time: serviceTime(50),
+    add_time: serviceTime(300),
     price: '100.00',
     status: 1,
     pay_type: 'aliapp',
@@ -173,7 +174,7 @@ export const seedRecharges: StoredRecharge[] = [
     id: 2,
     user_id: 1,
     remark: '线下充值',
-    add_time: serviceTime(20),
+    add_time: serviceTime(50),
     price: '300.00',
     status: 0,
     pay_type: 'xxcz',
@@ -182,7 +183,7 @@ export const seedRecharges: StoredRecharge[] = [
     id: 3,
     user_id: 1,
     remark: '微信充值',
-    add_time: serviceTime(300),
+    add_time: serviceTime(20),
     price: '20.00',
     status: 2,
     pay_type: 'wxapp',
@@ -190,6 +191,6 @@ export const seedRecharges: StoredRecharge[] = [
 ]
 
 export const seedPurchases: StoredPurchase[] = [
-  { id: 1, user_id: 1, memo: '购买消费券礼包', createtime: serviceTime(70), money: '99.00' },
-  { id: 2, user_id: 1, memo: '购买消费券', createtime: serviceTime(160), money: '19.90' },
+  { id: 1, user_id: 1, memo: '购买消费券礼包', createtime: serviceTime(160), money: '99.00' },
+  { id: 2, user_id: 1, memo: '购买消费券', createtime: serviceTime(70), money: '19.90' },
 ]

@@ -42,6 +42,10 @@ export function useLedger(options: LedgerOptions): Ledger {
   const status = computed<LoadStatus>(() => {
     if (options.mode === 'ask' && !askedMore.value) return 'loadmore'
     const now = paged.status.value
+    // The first page's request leaves the line as it was until its reply has been judged.
+    if (now === 'loading' && paged.page.value === 1 && paged.list.value.length === 0) {
+      return 'loadmore'
+    }
     // Once rows have come, the line says more may follow until an empty page ends the list.
     if (now === 'loadmore' && paged.page.value > 1) return 'loading'
     return now
