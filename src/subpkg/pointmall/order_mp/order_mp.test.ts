@@ -118,7 +118,7 @@ describe('advert zone', () => {
     expect(platform.opened.at(-1)?.fullPath).toBe('/subpkg/pointmall/order_mp/order_mp?id=1')
   })
 
-  test('the voucher page opens the video without asking checkBuy', async () => {
+  test('the voucher page asks checkBuy as a card does before it opens the video', async () => {
     platform.service.on('user.voucher/detail', {
       code: 1,
       msg: '',
@@ -128,8 +128,16 @@ describe('advert zone', () => {
     const { wrapper } = await mount(VoucherPage, { query: { id: '4' } })
     await flushPromises()
     expect(wrapper.text()).toContain('虚拟商品不退款')
+    platform.service.on('user.voucher/checkBuy', { code: 2, msg: '该券仅限新用户领取', data: null })
+    const opened = platform.opened.length
     await wrapper.get('.footer__button').trigger('click')
+    await flushPromises()
+    expect(platform.ui.lastToast()).toBe('该券仅限新用户领取')
+    expect(platform.opened).toHaveLength(opened)
+    platform.service.on('user.voucher/checkBuy', { code: 1, msg: '', data: null })
+    await wrapper.get('.footer__button').trigger('click')
+    await flushPromises()
+    expect(platform.service.callsTo('user.voucher/checkBuy')[1].fields).toEqual({ vid: '4' })
     expect(platform.opened.at(-1)?.fullPath).toBe('/subpkg/pointmall/order_mp/order_mp?id=4')
-    expect(platform.service.callsTo('user.voucher/checkBuy')).toHaveLength(0)
   })
 })
