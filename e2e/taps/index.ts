@@ -1,3 +1,4 @@
+import { orderCases } from './orders'
 import { pointsCases } from './points'
 import type { Case } from './types'
 import { walletCases } from './wallet'
@@ -8,6 +9,7 @@ export type { Case } from './types'
 // own below.
 // prettier-ignore
 export const domainCases: Case[] = [
+  ...orderCases,
   ...pointsCases,
   ...walletCases,
 ]

@@ -22,7 +22,7 @@ function pageThat(onTap: () => unknown, onOpen?: () => unknown) {
   })
 }
 
-async function open(page: ReturnType<typeof pageThat>) {
+async function open(page: ReturnType<typeof pageThat>, pullDownRefresh = false) {
   installTestPlatform()
   bindRequestActions({ dispatch: () => {} })
   resetNav()
@@ -30,7 +30,7 @@ async function open(page: ReturnType<typeof pageThat>) {
     resolve: () => ({
       title: '',
       tab: false,
-      window: { custom: false, background: '#fff', textStyle: 'black', pullDownRefresh: false },
+      window: { custom: false, background: '#fff', textStyle: 'black', pullDownRefresh },
       load: async () => page,
     }),
     guard: async () => true,
@@ -79,5 +79,16 @@ describe('page boundary', () => {
     await flushPromises()
     expect(wrapper.text()).toContain('页面出错了')
     expect(logged).toHaveBeenCalledWith('page /p/a failed', expect.any(TypeError))
+  })
+})
+
+describe('page life cycle', () => {
+  test('should load a page inside the pull-down wrapper once its hooks are registered', async () => {
+    const loaded = vi.fn()
+    await open(
+      pageThat(() => {}, loaded),
+      true,
+    )
+    await vi.waitFor(() => expect(loaded).toHaveBeenCalledTimes(1))
   })
 })
