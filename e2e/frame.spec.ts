@@ -77,10 +77,14 @@ test.describe('every route opens with its window', () => {
   for (const row of pageTable) {
     test(row.path, async ({ page, errors }) => {
       await openApp(page, row.path)
-      const expected = loginRoutes.includes(row.path) ? '/subpkg/me/login/login' : row.path
+      const login = '/subpkg/me/login/login'
+      const expected = loginRoutes.includes(row.path) ? login : row.path
       const frame = topPage(page)
-      await expect(frame).toHaveAttribute('data-route', expected)
-      if (expected === row.path && !row.custom && row.title) {
+      // A page whose first calls need a login has the login page opened over it.
+      await expect(frame).toHaveAttribute('data-route', new RegExp(`^(${expected}|${login})$`))
+      if ((await frame.getAttribute('data-route')) !== expected) {
+        await expect(page.locator(`section.page-frame[data-route="${row.path}"]`)).toHaveCount(1)
+      } else if (expected === row.path && !row.custom && row.title) {
         await expect(frame.getByTestId('nav-title').first()).toHaveText(row.title)
         await expect(page).toHaveTitle(row.title)
       }
