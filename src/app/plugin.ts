@@ -6,12 +6,20 @@ import { appConstants } from '@/static'
 import bases from '@/static'
 import { $platform } from '@/utils/platform'
 
-/** Finds the user's current place and calls back with its text, or with the error. */
+/**
+ * Finds the user's current place and calls back with its text (the outside map service's
+ * address of the position), or with the error when there is no map key, no position or no
+ * answer. Coordinates are never passed off as the place.
+ */
 export const $wxsdk = {
   getmyadress(callback: (place: string | null, error: unknown) => void): void {
-    location.getLocation({ type: 'gcj02' }).then(
-      (pos) => callback(`${pos.latitude.toFixed(6)},${pos.longitude.toFixed(6)}`, null),
-      (error) => callback(null, error),
+    location.getLocation({ type: 'gcj02', geocode: true }).then(
+      (pos) => {
+        const place = pos.address?.formatted || pos.address?.city || ''
+        if (place) callback(place, null)
+        else callback(null, { errMsg: 'getmyadress:fail no place' })
+      },
+      (error: unknown) => callback(null, error),
     )
   },
 }

@@ -40,3 +40,5 @@ export {
   type SortField,
   type SortOrder,
 } from './composables/useMallTab'
+export { default as CatalogZone } from './components/catalog-zone.vue'
+export { default as CatalogCategoryMenu } from './components/catalog-category-menu.vue'

@@ -20,6 +20,8 @@ export interface GoodsListOptions {
   /** The name under which the keyword is sent; none when the list has no search. */
   keywordField?: 'search'
   statusDelay?: number
+  /** Load the next page when the page reaches its bottom (on by default). */
+  reachBottom?: boolean
 }
 
 export interface GoodsList {
@@ -45,9 +47,13 @@ export function useGoodsList(options: GoodsListOptions): GoodsList {
       if (options.keywordField) fields[options.keywordField] = keyword.value
       return fetchGoods(fields)
     },
-    { statusDelay: options.statusDelay ?? GOODS_STATUS_DELAY, moreStatus: 'loading' },
+    {
+      statusDelay: options.statusDelay ?? GOODS_STATUS_DELAY,
+      moreStatus: 'loading',
+      reachBottom: options.reachBottom,
+    },
   )
-  if (usePageContext()) onReachBottom(() => (reached.value = true))
+  if (options.reachBottom !== false && usePageContext()) onReachBottom(() => (reached.value = true))
 
   return {
     list: paged.list,
