@@ -10,10 +10,10 @@ export interface StoreRecord {
   /** Kilometres from the position the request sent. */
   distance: number | string
   address: string
-  /** Latitude. */
-  location_x: number | string
+  /** Latitude; the service may send none (null or ""). */
+  location_x: number | string | null
   /** Longitude. */
-  location_y: number | string
+  location_y: number | string | null
   /** 0 to 5. */
   score: number | string
   /** 1: an online store. */

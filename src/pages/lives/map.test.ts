@@ -13,7 +13,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 
-const store = (id: number | string, lat: unknown, lng: unknown) => ({
+const store = (id: number | string, lat: number | string | null, lng: number | string | null) => ({
   id,
   name: `商家${id}`,
   logo_image: `/uploads/${id}.png`,
