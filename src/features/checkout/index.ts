@@ -35,6 +35,8 @@ export { usePayKeypad, PAY_PASSWORD_LENGTH, type PayKeypadMode } from './pay/key
 export { default as PayKeypad } from './components/pay-keypad.vue'
 export * from './api'
 export { default as AdresList } from './components/adres-list.vue'
+export { default as CarList } from './components/car-list.vue'
+export { Subtr, amountValue, cartTotals } from './cart-totals'
 export { default as CheckoutAddress } from './components/checkout-address.vue'
 export { default as CheckoutGoods } from './components/checkout-goods.vue'
 export { useCartCheckout, isOutsidePayAddress, AFTER_PAY_MS } from './useCartCheckout'

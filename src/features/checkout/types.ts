@@ -1,6 +1,6 @@
 // Records of the checkout: the pay-password status, delivery addresses, coupons and what the
 // checkouts read of the service's replies. Fields keep the service's snake case.
-import type { CartGroup } from '@/features/catalog'
+import type { CartGroup, CartRow } from '@/features/catalog'
 import type { Amount, Flag } from '@/types/user'
 
 type Id = number | string
@@ -94,4 +94,18 @@ export interface DeductionCouponRecord {
   coupon_sn: string
   /** 1: used (not shown) */
   is_use: number | string
+}
+
+/** A cart row as the cart component holds it, with its tick. */
+export type CartEntryRow = Partial<CartRow> & { id: Id; selected?: boolean }
+
+/** One store of the cart component. */
+export interface CartShopEntry {
+  /** the store's id */
+  shopId: Id
+  /** the store's name */
+  title: string
+  /** the store's tick */
+  selected: boolean
+  glist: CartEntryRow[]
 }
