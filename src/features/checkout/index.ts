@@ -37,6 +37,9 @@ export * from './api'
 export { default as AdresList } from './components/adres-list.vue'
 export { default as CarList } from './components/car-list.vue'
 export { Subtr, amountValue, cartTotals } from './cart-totals'
+export { default as PaySheet } from './components/pay-sheet.vue'
+export { default as CouponCard } from './components/coupon-card.vue'
+export { useStoreCheckout, type PaySheetRow, type OutsideWay } from './useStoreCheckout'
 export { default as CheckoutAddress } from './components/checkout-address.vue'
 export { default as CheckoutGoods } from './components/checkout-goods.vue'
 export { useCartCheckout, isOutsidePayAddress, AFTER_PAY_MS } from './useCartCheckout'
@@ -46,6 +49,6 @@ export {
   addressFormRoute,
   cartCheckoutRoute,
   storeCheckoutRoute,
-  orderDetailRoute,
+  couponsRoute,
 } from './routes'
 export type * from './types'

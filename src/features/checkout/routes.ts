@@ -34,7 +34,7 @@ export function storeCheckoutRoute(
   return `/subpkg/info/choseinfo/choseinfo?${lead}stinf_id=${encodeURIComponent(String(storeId))}`
 }
 
-/** The order detail, where a paid order lands (its page belongs to the orders). */
-export function orderDetailRoute(orderSn: string): string {
-  return `/subpkg/info/refuninfo/refuninfo?order=${encodeURIComponent(orderSn)}`
+/** "我的卡券" of one store (the coupons for the checkout being prepared), or of all stores. */
+export function couponsRoute(storeId?: string): string {
+  return `/subpkg/me/envelope/envelope?id=${encodeURIComponent(storeId ?? '')}`
 }

@@ -17,7 +17,8 @@ import { payChannel, type PayChannel } from './pay/channel'
 import { usePayGate, type PayGateResult } from './pay/gate'
 import { usePayKeypad } from './pay/keypad'
 import { signedPayFields } from './pay/signature'
-import { addressBookRoute, orderDetailRoute } from './routes'
+import { orderDetailRoute } from '@/features/orders'
+import { addressBookRoute } from './routes'
 import type { AddressRecord } from './types'
 
 /** The pause after a payment before the page moves on. */
