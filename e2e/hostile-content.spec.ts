@@ -174,6 +174,71 @@ for (const p of articlePages) {
   })
 }
 
+for (const p of articlePages) {
+  test(`${p.route}: links in the HTML open beside the app, never in its place`, async ({
+    page,
+    errors,
+  }) => {
+    test.skip(!isBuilt(p.route), `${p.route} is not built yet`)
+    const body = await openWith(
+      page,
+      p,
+      '<p><a href="//outside.invalid/a">甲</a> <a href="/\\outside.invalid/b">乙</a></p>' +
+        '<p><img src="/__none__.png" usemap="#m" alt="丙" width="40" height="40"></p>' +
+        '<map name="m"><area shape="rect" coords="0,0,40,40" href="//outside.invalid/c" alt="丙"></map>' +
+        '<svg width="60" height="20"><a href="//outside.invalid/d"><text y="15">丁</text></a></svg>' +
+        '<p><a href="mailto:x@outside.invalid">戊</a></p><p>链接之后</p>',
+      '链接之后',
+    )
+    const links = await body
+      .locator('a, area')
+      .evaluateAll((nodes) =>
+        nodes.map((n) => [
+          n.getAttribute('href') ?? n.getAttribute('xlink:href'),
+          n.getAttribute('target'),
+          n.getAttribute('rel'),
+        ]),
+      )
+    expect(links).toEqual([
+      ['http://outside.invalid/a', '_blank', 'noopener noreferrer'],
+      ['http://outside.invalid/b', '_blank', 'noopener noreferrer'],
+      ['http://outside.invalid/c', '_blank', 'noopener noreferrer'],
+      ['http://outside.invalid/d', '_blank', 'noopener noreferrer'],
+      [null, null, null],
+    ])
+    await page.evaluate(() => Object.assign(window, { __stayed: true }))
+    const opened = page.context().waitForEvent('page')
+    await body.getByText('乙', { exact: true }).click()
+    const beside = await opened
+    expect(await beside.evaluate(() => window.opener)).toBeNull()
+    await beside.close()
+    await body.getByText('戊', { exact: true }).click()
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => '__stayed' in window), 'the app was not replaced').toBe(true)
+    await expect(topPage(page)).toHaveAttribute('data-route', p.route.split('?')[0])
+    expect(errors.list).toEqual([])
+  })
+
+  test(`${p.route}: the HTML cannot lay a screen over the app`, async ({ page, errors }) => {
+    test.skip(!isBuilt(p.route), `${p.route} is not built yet`)
+    await openWith(
+      page,
+      p,
+      '<div style="position: fixed; inset: 0; z-index: 2147483647; background: #fff">假页面</div>' +
+        '<p>盖住之后</p>',
+      '盖住之后',
+    )
+    const back = topPage(page).locator('.page-nav-bar')
+    const box = (await back.boundingBox())!
+    const onTop = await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.page-nav-bar'),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    )
+    expect(onTop, 'the bar stays on top of the article').toBe(true)
+    expect(errors.list).toEqual([])
+  })
+}
+
 test('the seeded hostile article shows its text and runs nothing', async ({ page, errors }) => {
   test.skip(!isBuilt('/pages/public/about'), 'the article page is not built yet')
   const ran = await armTripwire(page)

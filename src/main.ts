@@ -16,7 +16,7 @@ import {
 } from './router'
 import { installPrefetch, whenBrowserIdle } from './router/prefetch'
 import { globalStore, storeKey } from './store'
-import { bindRequestActions, requestClient, RequestError } from './torvel/request'
+import { bindRequestActions, FAILED_TEXT, requestClient, RequestError } from './torvel/request'
 import { Request } from './torvel/request'
 import bases, { appConstants } from './static'
 import { initialUrl, installNav, nav, parseUrl, permissions, tips, ui } from './runtime'
@@ -68,10 +68,12 @@ installNav(
     backFromFirst: () => void askToQuit(),
     loadFailed: (target, error) => {
       console.error(`page ${target.path} could not be loaded`, error)
-      ui.showToast({ title: '页面加载失败，请检查网络后重试', icon: 'none' })
+      ui.showToast({ title: FAILED_TEXT, icon: 'none' })
     },
   },
-  { browserHistory: true },
+  // Shown inside another page (the web page's frame), the app leaves the browser's history to
+  // that page: entries of its own would take the back button away from it.
+  { browserHistory: window.self === window.top },
 )
 
 registerIconFont()

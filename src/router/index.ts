@@ -81,6 +81,7 @@ export function resolvePage(path: string): ResolvedPage {
   }
   const loader = pageLoader(row.path)
   return {
+    path: row.path,
     title: row.title,
     tab: row.tab,
     window,

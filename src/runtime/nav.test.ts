@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, test } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageHost from './host/PageHost.vue'
-import { installNav, nav, navState, resetNav } from './nav'
+import { installNav, nav, navState, PAGE_LOAD_LIMIT_MS, resetNav, type NavHost } from './nav'
+import { ui, uiState } from './ui'
 import { onHide, onLoad, onShow, onUnload, usePageScope } from './page'
 import { tabBar } from '@/app'
 
@@ -196,5 +197,90 @@ describe('page stack', () => {
     await wrapper.get('.page-frame__failed-back').trigger('click')
     await flushPromises()
     expect(paths()).toEqual(['/p/ok?n=ok'])
+  })
+})
+
+describe('page stack, when things go wrong', () => {
+  const plain = {
+    custom: false,
+    background: '#fff',
+    textStyle: 'black' as const,
+    pullDownRefresh: false,
+  }
+  const install = (resolve: NavHost['resolve'], loadFailed?: NavHost['loadFailed']) => {
+    resetNav()
+    installNav({ resolve, guard: async () => true, backFromFirst: () => {}, loadFailed })
+  }
+
+  afterEach(() => {
+    vi.useRealTimers()
+    uiState.modals.splice(0)
+    uiState.sheet = null
+    uiState.loading = null
+  })
+
+  test('"/" opens the home tab itself, with its query, not a second home page', async () => {
+    install((path) => ({
+      path: path === '/' ? '/t/a' : path,
+      title: path,
+      tab: path === '/' || tabs.has(path),
+      window: plain,
+      load: async () => Recorder,
+    }))
+    await host()
+    await nav.reLaunch('/?scene=x')
+    expect(paths()).toEqual(['/t/a?scene=x'])
+    await nav.navigateTo('/p/one')
+    await nav.navigateTo('/')
+    expect(paths()).toEqual(['/t/a?scene=x'])
+    expect(navState.tabs).toHaveLength(1)
+  })
+
+  test('page code that never arrives shows the loading indicator, then gives up and lets go', async () => {
+    vi.useFakeTimers()
+    const failed: string[] = []
+    install(
+      (path) => ({
+        title: path,
+        tab: false,
+        window: plain,
+        load: path === '/p/hung' ? () => new Promise<never>(() => {}) : async () => Recorder,
+      }),
+      (target) => void failed.push(target.path),
+    )
+    await nav.reLaunch('/p/one')
+    const move = nav.navigateTo('/p/hung')
+    await vi.advanceTimersByTimeAsync(400)
+    expect(uiState.loading).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(PAGE_LOAD_LIMIT_MS)
+    await expect(move).resolves.toBe(false)
+    expect(failed).toEqual(['/p/hung'])
+    expect(uiState.loading).toBeNull()
+    expect(paths()).toEqual(['/p/one'])
+    // Navigation goes on.
+    await expect(nav.navigateTo('/p/two')).resolves.toBe(true)
+  })
+
+  test('a sheet or dialog a page opened closes, as cancelled, when the page is left', async () => {
+    install((path) => ({ title: path, tab: false, window: plain, load: async () => Recorder }))
+    await host()
+    await nav.reLaunch('/p/one')
+    await nav.navigateTo('/p/two')
+    const sheet = ui.showActionSheet({ itemList: ['从相册选择照片'] })
+    const modal = ui.showModal({ content: '确定吗？' })
+    await nav.navigateBack()
+    await expect(sheet).resolves.toBe(-1)
+    await expect(modal).resolves.toEqual({ confirm: false, cancel: true })
+    expect(uiState.sheet).toBeNull()
+    expect(uiState.modals).toEqual([])
+  })
+
+  test('a dialog of a page closes once another page covers it', async () => {
+    install((path) => ({ title: path, tab: false, window: plain, load: async () => Recorder }))
+    await host()
+    await nav.reLaunch('/p/one')
+    void ui.showModal({ content: '第一页的' })
+    await nav.navigateTo('/p/two')
+    expect(uiState.modals).toEqual([])
   })
 })

@@ -1,5 +1,6 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { PageContext, type PageQuery } from './page'
+import { dismissOverlays, setOverlayOwner, ui } from './ui'
 
 // The page stack. It is the source of truth for what is open: every page component is mounted
 // once, only the top one is shown, tab pages stay mounted once visited. The browser's address
@@ -31,11 +32,18 @@ export interface PageEntry extends NavTarget {
 }
 
 export interface ResolvedPage {
+  /** The page's own path, where the asked one is another name for it ("/" for the home tab). */
+  path?: string
   title: string
   tab: boolean
   window: PageWindow
   load(): Promise<Component>
 }
+
+/** How long a navigation waits for a page's code before it gives up and says so. */
+export const PAGE_LOAD_LIMIT_MS = 10000
+/** A page's code that takes longer than this shows the loading indicator meanwhile. */
+export const PAGE_LOAD_HINT_MS = 300
 
 export interface NavHost {
   /** The page behind a path, or the not-found page. */
@@ -64,6 +72,15 @@ export function parseUrl(url: string): NavTarget {
     }
   }
   return { path, query, fullPath: search ? `${path}?${search}` : path }
+}
+
+/** The target of a url, under the path of the page it names. */
+function targetOf(url: string): NavTarget {
+  const target = parseUrl(url)
+  const own = host?.resolve(target.path).path
+  if (!own || own === target.path) return target
+  const search = target.fullPath.slice(target.path.length)
+  return { path: own, query: target.query, fullPath: own + search }
 }
 
 function safeDecode(text: string): string {
@@ -132,7 +149,35 @@ async function run(kind: NavKind, work: () => Promise<boolean>): Promise<boolean
     console.error(`nav: ${kind} failed`, error)
     return false
   } finally {
+    // Whatever happened, the address shows the page on screen (a refused or failed move
+    // leaves an address the browser had already taken).
+    syncAddress()
     release()
+  }
+}
+
+/** The page's code, shown as loading while it takes long, given up after the time limit. */
+async function loadPage(page: ResolvedPage): Promise<Component> {
+  let hinted = false
+  const hint = setTimeout(() => {
+    hinted = true
+    ui.showLoading({ title: '加载中', mask: true })
+  }, PAGE_LOAD_HINT_MS)
+  let limit: ReturnType<typeof setTimeout> | undefined
+  try {
+    return await Promise.race([
+      page.load(),
+      new Promise<never>((_, reject) => {
+        limit = setTimeout(
+          () => reject(new Error(`page code did not arrive in ${PAGE_LOAD_LIMIT_MS} ms`)),
+          PAGE_LOAD_LIMIT_MS,
+        )
+      }),
+    ])
+  } finally {
+    clearTimeout(hint)
+    clearTimeout(limit)
+    if (hinted) ui.hideLoading()
   }
 }
 
@@ -140,7 +185,7 @@ async function createEntry(target: NavTarget): Promise<PageEntry | undefined> {
   const page = host!.resolve(target.path)
   let component: Component
   try {
-    component = await page.load()
+    component = await loadPage(page)
   } catch (error) {
     host!.loadFailed?.(target, error)
     return undefined
@@ -167,8 +212,16 @@ function setStack(next: PageEntry[]) {
   }
   navState.stack = next
   syncAddress()
+  closeOverlaysOfLeftPages()
   // The page comes to the top once this navigation has ended, so its hooks may navigate.
   if (after) afterIdle.push(() => after.ctx.show())
+}
+
+// A sheet or dialog a page opened belongs to that page: once it is no longer on top, it goes.
+setOverlayOwner(() => top()?.key)
+function closeOverlaysOfLeftPages() {
+  const shown = top()?.key
+  dismissOverlays((owner) => owner === undefined || owner === shown)
 }
 
 async function openTab(target: NavTarget): Promise<boolean> {
@@ -187,7 +240,7 @@ export const nav = {
   /** Opens a page on top; the one below stays alive. A tab page is switched to instead. */
   navigateTo(url: string): Promise<boolean> {
     return run('navigateTo', async () => {
-      const target = parseUrl(url)
+      const target = targetOf(url)
       if (host!.resolve(target.path).tab) return openTab(target)
       if (!(await host!.guard(target, 'navigateTo'))) return false
       const entry = await createEntry(target)
@@ -200,7 +253,7 @@ export const nav = {
   /** Replaces the top page. */
   redirectTo(url: string): Promise<boolean> {
     return run('redirectTo', async () => {
-      const target = parseUrl(url)
+      const target = targetOf(url)
       if (host!.resolve(target.path).tab) return openTab(target)
       if (!(await host!.guard(target, 'redirectTo'))) return false
       const entry = await createEntry(target)
@@ -229,13 +282,13 @@ export const nav = {
 
   /** Closes every non-tab page and shows the tab. */
   switchTab(url: string): Promise<boolean> {
-    return run('switchTab', () => openTab(parseUrl(url)))
+    return run('switchTab', () => openTab(targetOf(url)))
   },
 
   /** Closes every page, tabs included, and opens the url. */
   reLaunch(url: string): Promise<boolean> {
     return run('reLaunch', async () => {
-      const target = parseUrl(url)
+      const target = targetOf(url)
       if (!(await host!.guard(target, 'reLaunch'))) return false
       const entry = await createEntry(target)
       if (!entry) return false
@@ -244,6 +297,7 @@ export const nav = {
       navState.stack = [entry]
       for (const page of old) page.ctx.unload()
       syncAddress()
+      closeOverlaysOfLeftPages()
       afterIdle.push(() => entry.ctx.show())
       return true
     })

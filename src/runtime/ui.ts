@@ -45,6 +45,8 @@ export const DEFAULT_TOAST_MS = 1500
 
 interface ModalState extends Required<ModalOptions> {
   id: number
+  /** The page that asked (its key), undefined when none was open. */
+  owner: number | undefined
   resolve(result: ModalResult): void
 }
 
@@ -53,12 +55,36 @@ export const uiState = reactive({
   toast: null as null | { id: number; title: string; icon: ToastIcon; mask: boolean },
   loading: null as null | { title: string; mask: boolean },
   modals: [] as ModalState[],
-  sheet: null as null | { id: number; title: string; items: string[]; resolve(i: number): void },
+  sheet: null as null | {
+    id: number
+    owner: number | undefined
+    title: string
+    items: string[]
+    resolve(i: number): void
+  },
   /** The explanation shown while the system asks for a permission. */
   permission: '' as string,
 })
 
 let seq = 0
+let ownerOf: () => number | undefined = () => undefined
+
+/** Tells the overlays which page is asking for them (the page stack's top). */
+export function setOverlayOwner(owner: () => number | undefined): void {
+  ownerOf = owner
+}
+
+/**
+ * Closes every modal and sheet whose page `keep` turns down, as if the user had cancelled
+ * them, so their page's code hears a cancel instead of going on for a page that is gone.
+ */
+export function dismissOverlays(keep: (owner: number | undefined) => boolean): void {
+  for (const modal of uiState.modals.filter((m) => !keep(m.owner))) {
+    answerModal(modal.id, false)
+  }
+  if (uiState.sheet && !keep(uiState.sheet.owner)) answerSheet(-1)
+}
+
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 
 const browserUi: UiApi = {
@@ -85,6 +111,7 @@ const browserUi: UiApi = {
     return new Promise((resolve) => {
       uiState.modals.push({
         id: ++seq,
+        owner: ownerOf(),
         title: options.title ?? '',
         content: options.content ?? '',
         showCancel: options.showCancel ?? true,
@@ -97,7 +124,7 @@ const browserUi: UiApi = {
   showActionSheet({ itemList, title }) {
     return new Promise((resolve) => {
       uiState.sheet?.resolve(-1)
-      uiState.sheet = { id: ++seq, title: title ?? '', items: itemList, resolve }
+      uiState.sheet = { id: ++seq, owner: ownerOf(), title: title ?? '', items: itemList, resolve }
     })
   },
 }
