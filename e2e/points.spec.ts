@@ -4,14 +4,6 @@ import { expect, openApp, signIn, test, topPage } from './support'
 
 test('order a points item to an address and find it under 待发货', async ({ page, errors }) => {
   await signIn(page)
-  const address = {
-    id: 1,
-    realname: '陈思远',
-    mobile: '13800138001',
-    address: '浙江省杭州市西湖区',
-    number: '文三路90号',
-  }
-  await page.addInitScript((a) => localStorage.setItem('hmwm', JSON.stringify(a)), address)
   await openApp(page, '/subpkg/integral/integral?cid=287')
   let top = topPage(page)
   await expect(page.locator('.nav-bar, header').getByText('爆款区').first()).toBeVisible()
@@ -26,7 +18,13 @@ test('order a points item to an address and find it under 待发货', async ({ p
 
   top = topPage(page)
   await expect(top).toHaveAttribute('data-route', '/subpkg/place_order/place_order')
-  await expect(top.getByTestId('address')).toContainText('陈思远')
+  // The first address of the book, not the default one; another is chosen in the book.
+  await expect(top.getByTestId('address')).toContainText('文三路259号')
+  await top.getByTestId('address').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/subpkg/address/address')
+  await topPage(page).getByText('世纪大道100号').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/subpkg/place_order/place_order')
+  await expect(top.getByTestId('address')).toContainText('林晓')
   await top.getByPlaceholder('备注:').fill('请工作日送达')
   await top.getByRole('button', { name: '结算' }).click()
   await expect(page.getByText('支付成功')).toBeVisible()
@@ -42,6 +40,7 @@ test('order a points item to an address and find it under 待发货', async ({ p
   top = topPage(page)
   await expect(top).toHaveAttribute('data-route', '/subpkg/score_delivery/score_delivery')
   await expect(top).toContainText('请工作日送达')
+  await expect(top).toContainText('林晓')
   expect(errors.list).toEqual([])
 })
 

@@ -7,21 +7,8 @@ export const pointsCases: Case[] = [
     route: '/subpkg/place_order/place_order?id=102',
     signedIn: '13800138001',
     api: 'user.scoreorder/confirm',
-    async ready(page, top) {
-      await page.evaluate(() =>
-        localStorage.setItem(
-          'hmwm',
-          JSON.stringify({
-            id: 1,
-            realname: '陈思远',
-            mobile: '13800138001',
-            address: '杭州',
-            number: '1号',
-          }),
-        ),
-      )
-      await page.reload()
-      return top.page().locator('section.page-frame:visible').getByRole('button', { name: '结算' })
+    async ready(_page, top) {
+      return top.getByRole('button', { name: '结算' })
     },
   },
   {
