@@ -1,0 +1,144 @@
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
+import { firstLine, resultStore, scenarios } from './routes'
+import { expect, openApp, signIn, test } from './support'
+import { fixedColours, isFixedColour } from './fixed-colours'
+
+// Every built page, signed out and signed in where it matters, analysed with axe-core the way a
+// screen reader and a person who enlarges text meet it: any serious or critical violation fails,
+// except low contrast of colours the app's design fixes exactly (e2e/fixed-colours.ts), which
+// is reported and does not fail. Whichever worker ends last prints a route × rule table.
+
+interface Finding {
+  rule: string
+  impact: string
+  /** Elements affected. */
+  count: number
+  /** Every element is a fixed colour of the list. */
+  listed: boolean
+  sample: string
+}
+
+interface Result {
+  route: string
+  findings: Finding[]
+  error: string
+}
+
+const store = resultStore<Result>('accessibility')
+const FAILING = new Set(['serious', 'critical'])
+
+/** Waits until the page has fetched nothing for a moment (its calls and idle fetches done). */
+async function untilQuiet(page: Page, quietMs = 300, timeout = 5000) {
+  let last = Date.now()
+  const bump = () => (last = Date.now())
+  page.on('request', bump)
+  page.on('requestfinished', bump)
+  page.on('requestfailed', bump)
+  const end = Date.now() + timeout
+  while (Date.now() - last < quietMs && Date.now() < end) await page.waitForTimeout(50)
+  page.off('request', bump)
+  page.off('requestfinished', bump)
+  page.off('requestfailed', bump)
+}
+
+/** axe-core over what is on screen now, with fixed colours marked. */
+export async function analyse(page: Page, route: string): Promise<Finding[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze()
+  return violations.map((v) => {
+    const listed =
+      v.id === 'color-contrast' &&
+      v.nodes.every((node) => {
+        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined
+        return isFixedColour(route, data?.fgColor, data?.bgColor)
+      })
+    const first = v.nodes[0]
+    const colours = first?.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined
+    return {
+      rule: v.id,
+      impact: v.impact ?? 'minor',
+      count: v.nodes.length,
+      listed,
+      sample: `${first?.target.join(' ') ?? ''}${
+        v.id === 'color-contrast' && colours ? ` (${colours.fgColor} on ${colours.bgColor})` : ''
+      }`,
+    }
+  })
+}
+
+export const failures = (findings: Finding[]) =>
+  findings.filter((f) => FAILING.has(f.impact) && !f.listed)
+
+test.describe.configure({ mode: 'parallel' })
+
+for (const { label, route, signedIn } of scenarios) {
+  test(`${label} × axe`, async ({ page }, testInfo) => {
+    if (signedIn) await signIn(page)
+    await openApp(page, route)
+    await untilQuiet(page)
+    await expect(page.getByTestId('loading')).toHaveCount(0)
+    const findings = await analyse(page, route)
+    testInfo.annotations.push({ type: 'findings', description: JSON.stringify(findings) })
+    const bad = failures(findings)
+    expect(
+      bad.map((f) => `${f.rule} (${f.impact}, ${f.count}×): ${f.sample}`),
+      'serious or critical violations',
+    ).toEqual([])
+  })
+}
+
+const cell = (finding: Finding | undefined) => {
+  if (!finding) return '·'
+  if (finding.listed) return `○${finding.count}`
+  return `${FAILING.has(finding.impact) ? '✗' : '–'}${finding.count}`
+}
+
+function table(results: Result[]): string {
+  const rules = [...new Set(results.flatMap((r) => r.findings.map((f) => f.rule)))].sort()
+  const labels = scenarios.map((s) => s.label).filter((l) => results.some((r) => r.route === l))
+  const width = Math.max(5, ...labels.map((l) => l.length))
+  const colWidth = (rule: string) => Math.max(rule.length, 4) + 2
+  const byRoute = new Map(results.map((r) => [r.route, r]))
+  const lines = [
+    `${'route'.padEnd(width)}  ${rules.map((rule) => rule.padEnd(colWidth(rule))).join('')}`,
+    ...labels.map((label) => {
+      const found = byRoute.get(label)?.findings ?? []
+      const cells = rules.map((rule) =>
+        cell(found.find((f) => f.rule === rule)).padEnd(colWidth(rule)),
+      )
+      return `${label.padEnd(width)}  ${cells.join('')}${byRoute.get(label)?.error ? '  ERROR' : ''}`
+    }),
+  ]
+  const failed = results.filter((r) => r.error)
+  lines.push(
+    '',
+    '✗ serious or critical (fails)   – moderate or minor (reported)   ○ fixed colours (reported)   · none',
+    `${results.length - failed.length} of ${results.length} routes without a serious or critical violation`,
+    '',
+    'fixed colours, kept as the design sets them:',
+    ...fixedColours.map((c) => `  ${c.colour}${c.on ? ` on ${c.on}` : ''}  ${c.route}: ${c.what}`),
+  )
+  if (failed.length) lines.push('', 'failures:')
+  for (const r of failed) lines.push(`  ${r.route}: ${r.error}`)
+  return lines.join('\n')
+}
+
+// eslint-disable-next-line no-empty-pattern
+test.afterEach(async ({}, testInfo) => {
+  if (!testInfo.title.endsWith(' × axe')) return
+  const route = testInfo.title.slice(0, -' × axe'.length)
+  const note = testInfo.annotations.find((a) => a.type === 'findings')?.description
+  const findings = note ? (JSON.parse(note) as Finding[]) : []
+  const bad = failures(findings)
+  let error = ''
+  if (bad.length) error = bad.map((f) => `${f.rule} ${f.sample}`).join('; ')
+  else if (testInfo.status !== testInfo.expectedStatus)
+    error = firstLine(testInfo.error?.message ?? testInfo.status ?? 'failed')
+  store.write(testInfo, route, { route, findings, error })
+})
+
+// eslint-disable-next-line no-empty-pattern
+test.afterAll(({}, testInfo) => {
+  const results = store.read(testInfo)
+  store.printOnce(testInfo, table(results), results.length >= scenarios.length, 'route × rule')
+})
