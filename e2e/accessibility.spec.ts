@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { firstLine, resultStore, scenarios } from './routes'
-import { expect, openApp, signIn, test } from './support'
+import { expect, openApp, signIn, test, topPage } from './support'
 import { fixedColours, isFixedColour } from './fixed-colours'
 
 // Every built page, signed out and signed in where it matters, analysed with axe-core the way a
@@ -43,8 +43,10 @@ async function untilQuiet(page: Page, quietMs = 300, timeout = 5000) {
 }
 
 /** axe-core over what is on screen now, with fixed colours marked. */
-export async function analyse(page: Page, route: string): Promise<Finding[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze()
+async function analyse(page: Page, route: string, within?: string): Promise<Finding[]> {
+  const axe = new AxeBuilder({ page })
+  if (within) axe.include(within)
+  const { violations } = await axe.analyze()
   return violations.map((v) => {
     const listed =
       v.id === 'color-contrast' &&
@@ -66,8 +68,7 @@ export async function analyse(page: Page, route: string): Promise<Finding[]> {
   })
 }
 
-export const failures = (findings: Finding[]) =>
-  findings.filter((f) => FAILING.has(f.impact) && !f.listed)
+const failures = (findings: Finding[]) => findings.filter((f) => FAILING.has(f.impact) && !f.listed)
 
 test.describe.configure({ mode: 'parallel' })
 
@@ -86,6 +87,62 @@ for (const { label, route, signedIn } of scenarios) {
     ).toEqual([])
   })
 }
+
+const OPEN_DIALOG = '[role="dialog"][aria-modal="true"]'
+
+/** Focus stays in the open dialog however often Tab is pressed, and the dialog says it is modal. */
+async function expectFocusHeld(page: Page) {
+  const dialog = page.locator('[role="dialog"][aria-modal="true"]:visible')
+  await expect(dialog).toHaveCount(1)
+  const inside = () =>
+    page.evaluate(() => {
+      const open = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].find(
+        (el) =>
+          (el as HTMLElement).offsetParent !== null || getComputedStyle(el).position === 'fixed',
+      )
+      return !!open && open.contains(document.activeElement)
+    })
+  await expect.poll(inside).toBe(true)
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key)
+    expect(await inside(), `focus after ${key}`).toBe(true)
+  }
+}
+
+test.describe('sheets and dialogs', () => {
+  test('a modal is a dialog that holds the focus and gives it back', async ({ page }) => {
+    await openApp(page, '/pages/me/me')
+    const entry = topPage(page).getByRole('button', { name: '客服' })
+    await entry.focus()
+    await entry.click()
+    await expect(page.getByText('您需要与客服沟通吗？')).toBeVisible()
+    await expectFocusHeld(page)
+    expect(failures(await analyse(page, '/pages/me/me', OPEN_DIALOG))).toEqual([])
+    await page.getByRole('button', { name: '取消' }).click()
+    await expect(page.getByText('您需要与客服沟通吗？')).toBeHidden()
+    await expect(entry).toBeFocused()
+  })
+
+  test('the action sheet is a dialog that holds the focus', async ({ page }) => {
+    await signIn(page)
+    await openApp(page, '/subpkg/me/userinfo/userinfo')
+    await topPage(page).getByTestId('avatar-row').click()
+    await expect(page.getByRole('button', { name: '从相册选择照片' })).toBeVisible()
+    await expectFocusHeld(page)
+    expect(failures(await analyse(page, '/subpkg/me/userinfo/userinfo', OPEN_DIALOG))).toEqual([])
+  })
+
+  test('the login sheet is a dialog that holds the focus', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('token', JSON.stringify('stale-token'))
+      localStorage.setItem('isLogin', 'true')
+    })
+    await openApp(page, '/pages/me/me')
+    await expect(page.getByTestId('auth-modal')).toBeVisible()
+    await expectFocusHeld(page)
+    expect(failures(await analyse(page, '/pages/me/me', OPEN_DIALOG))).toEqual([])
+  })
+})
 
 const cell = (finding: Finding | undefined) => {
   if (!finding) return '·'
