@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { firstLine, resultStore, scenarios } from './routes'
+import { routeMeta } from '../src/router/meta'
+import { firstLine, resultStore, scenarios as routeScenarios, type Scenario } from './routes'
 import { expect, openApp, signIn, test, topPage } from './support'
 import { fixedColours, isFixedColour } from './fixed-colours'
 
@@ -21,11 +22,21 @@ interface Finding {
 
 interface Result {
   route: string
+  /** The page on top when it was not the one opened (one that sends the user on). */
+  shown?: string
   findings: Finding[]
   error: string
 }
 
 const store = resultStore<Result>('accessibility')
+
+// A page that needs a login is looked at signed in: signed out it would show the login page.
+const scenarios: Scenario[] = routeScenarios
+  .map((s) => (routeMeta(s.route).auth ? { ...s, signedIn: true } : s))
+  .filter(
+    (s, i, all) => all.findIndex((o) => o.route === s.route && o.signedIn === s.signedIn) === i,
+  )
+const LOGIN_ROUTE = '/subpkg/me/login/login'
 const FAILING = new Set(['serious', 'critical'])
 
 /** Waits until the page has fetched nothing for a moment (its calls and idle fetches done). */
@@ -42,29 +53,45 @@ async function untilQuiet(page: Page, quietMs = 300, timeout = 5000) {
   page.off('requestfailed', bump)
 }
 
-/** axe-core over what is on screen now, with fixed colours marked. */
+type Colours = { fgColor?: string; bgColor?: string } | undefined
+type AxeNode = { target: unknown[]; any: { data?: unknown }[] }
+
+const coloursOf = (node: AxeNode) => node.any[0]?.data as Colours
+
+function summary(rule: string, nodes: AxeNode[]): string {
+  if (rule !== 'color-contrast') return nodes[0]?.target.join(' ') ?? ''
+  const pairs = [
+    ...new Set(nodes.map((n) => `${coloursOf(n)?.fgColor} on ${coloursOf(n)?.bgColor}`)),
+  ]
+  return `${nodes[0]?.target.join(' ') ?? ''} (${pairs.slice(0, 4).join(', ')})`
+}
+
+/**
+ * axe-core over what is on screen now. Low-contrast elements in fixed colours make a finding of
+ * their own, marked listed, beside the finding of the rest.
+ */
 async function analyse(page: Page, route: string, within?: string): Promise<Finding[]> {
   const axe = new AxeBuilder({ page })
   if (within) axe.include(within)
   const { violations } = await axe.analyze()
-  return violations.map((v) => {
-    const listed =
+  return violations.flatMap((v) => {
+    const nodes = v.nodes as AxeNode[]
+    const fixed = (node: AxeNode) =>
       v.id === 'color-contrast' &&
-      v.nodes.every((node) => {
-        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined
-        return isFixedColour(route, data?.fgColor, data?.bgColor)
-      })
-    const first = v.nodes[0]
-    const colours = first?.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined
-    return {
-      rule: v.id,
-      impact: v.impact ?? 'minor',
-      count: v.nodes.length,
-      listed,
-      sample: `${first?.target.join(' ') ?? ''}${
-        v.id === 'color-contrast' && colours ? ` (${colours.fgColor} on ${colours.bgColor})` : ''
-      }`,
-    }
+      isFixedColour(route, coloursOf(node)?.fgColor, coloursOf(node)?.bgColor)
+    const groups: [boolean, AxeNode[]][] = [
+      [false, nodes.filter((n) => !fixed(n))],
+      [true, nodes.filter(fixed)],
+    ]
+    return groups
+      .filter(([, group]) => group.length)
+      .map(([listed, group]) => ({
+        rule: v.id,
+        impact: v.impact ?? 'minor',
+        count: group.length,
+        listed,
+        sample: summary(v.id, group),
+      }))
   })
 }
 
@@ -74,10 +101,20 @@ test.describe.configure({ mode: 'parallel' })
 
 for (const { label, route, signedIn } of scenarios) {
   test(`${label} × axe`, async ({ page }, testInfo) => {
+    const open = async () => {
+      await openApp(page, route)
+      await untilQuiet(page)
+      await expect(page.getByTestId('loading')).toHaveCount(0)
+      return topPage(page).getAttribute('data-route')
+    }
     if (signedIn) await signIn(page)
-    await openApp(page, route)
-    await untilQuiet(page)
-    await expect(page.getByTestId('loading')).toHaveCount(0)
+    let shown = await open()
+    // A page that sends a signed-out user to the login page is looked at signed in.
+    if (!signedIn && shown === LOGIN_ROUTE && route !== LOGIN_ROUTE) {
+      await signIn(page)
+      shown = await open()
+    }
+    if (shown !== route) testInfo.annotations.push({ type: 'shown', description: shown ?? '' })
     const findings = await analyse(page, route)
     testInfo.annotations.push({ type: 'findings', description: JSON.stringify(findings) })
     const bad = failures(findings)
@@ -144,11 +181,10 @@ test.describe('sheets and dialogs', () => {
   })
 })
 
-const cell = (finding: Finding | undefined) => {
-  if (!finding) return '·'
-  if (finding.listed) return `○${finding.count}`
-  return `${FAILING.has(finding.impact) ? '✗' : '–'}${finding.count}`
-}
+const cell = (found: Finding[]) =>
+  found.length
+    ? found.map((f) => `${f.listed ? '○' : FAILING.has(f.impact) ? '✗' : '–'}${f.count}`).join('')
+    : '·'
 
 function table(results: Result[]): string {
   const rules = [...new Set(results.flatMap((r) => r.findings.map((f) => f.rule)))].sort()
@@ -161,9 +197,11 @@ function table(results: Result[]): string {
     ...labels.map((label) => {
       const found = byRoute.get(label)?.findings ?? []
       const cells = rules.map((rule) =>
-        cell(found.find((f) => f.rule === rule)).padEnd(colWidth(rule)),
+        cell(found.filter((f) => f.rule === rule)).padEnd(colWidth(rule)),
       )
-      return `${label.padEnd(width)}  ${cells.join('')}${byRoute.get(label)?.error ? '  ERROR' : ''}`
+      const result = byRoute.get(label)
+      const moved = result?.shown ? `  (showed ${result.shown})` : ''
+      return `${label.padEnd(width)}  ${cells.join('')}${result?.error ? '  ERROR' : ''}${moved}`
     }),
   ]
   const failed = results.filter((r) => r.error)
@@ -185,13 +223,14 @@ test.afterEach(async ({}, testInfo) => {
   if (!testInfo.title.endsWith(' × axe')) return
   const route = testInfo.title.slice(0, -' × axe'.length)
   const note = testInfo.annotations.find((a) => a.type === 'findings')?.description
+  const shown = testInfo.annotations.find((a) => a.type === 'shown')?.description
   const findings = note ? (JSON.parse(note) as Finding[]) : []
   const bad = failures(findings)
   let error = ''
   if (bad.length) error = bad.map((f) => `${f.rule} ${f.sample}`).join('; ')
   else if (testInfo.status !== testInfo.expectedStatus)
     error = firstLine(testInfo.error?.message ?? testInfo.status ?? 'failed')
-  store.write(testInfo, route, { route, findings, error })
+  store.write(testInfo, route, { route, findings, error, shown })
 })
 
 // eslint-disable-next-line no-empty-pattern

@@ -31,6 +31,11 @@ export const fixedColours: FixedColour[] = [
     what: 'the orange bars of the page table: white on #F06000',
   },
   { route: '*', colour: '#929090', on: '#ffffff', what: 'the tab bar text: #929090' },
+  {
+    route: '*',
+    colour: '#969799',
+    what: "the empty view's tip, in the kit's muted tip colour: #969799",
+  },
   { route: '*', colour: '#2979ff', what: 'the dropdown menu bar, open menu: #2979ff' },
   { route: '*', colour: '#25be83', what: 'the store list dropdown, open menu: #25BE83' },
   { route: '*', colour: '#f06000', what: 'the step indicator, current step: #F06000' },

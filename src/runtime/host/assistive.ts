@@ -1,19 +1,22 @@
-// Every sheet and dialog on screen, the control kit's and our own, is announced as a modal dialog
-// and keeps the focus while it is open: focus moves into the one on top when it opens, Tab and
-// Shift+Tab go round inside it, and focus goes back to where it was once the last one closes.
-// Watching the document covers every page's pop-ups without a word in them. The kit leaves a
-// few of its icon-only controls without a name; they get one here.
+// What a screen reader needs that no page has to say. Every sheet and dialog on screen, the
+// control kit's and our own, is announced as a modal dialog with a name and keeps the focus while
+// it is open: focus moves into the one on top when it opens, Tab and Shift+Tab go round inside
+// it, and focus goes back to where it was once the last one closes. The kit leaves a few of its
+// controls (close marks, the upload input, rating stars) without a name; they get one here.
+// Watching the document covers every page's pop-ups and controls without a word in them.
 
 const DIALOG = '[role="dialog"], [role="alertdialog"]'
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]'
 
-/** Icon-only controls of the kit and the name each is given when it has none. */
-const UNNAMED_CONTROLS: [selector: string, name: string][] = [
-  ['.van-popup__close-icon', '关闭'],
-  ['.van-overlay[role="button"]', '关闭'],
-  ['.van-field__clear', '清除'],
-  ['.van-image-preview__close-icon', '关闭'],
+/** Controls of the kit that come without a name, and the name each is given. */
+const UNNAMED_CONTROLS: [selector: string, name: (el: Element) => string][] = [
+  ['.van-popup__close-icon', () => '关闭'],
+  ['.van-overlay[role="button"]', () => '关闭'],
+  ['.van-field__clear', () => '清除'],
+  ['.van-image-preview__close-icon', () => '关闭'],
+  ['.van-uploader__input', () => '上传图片'],
+  ['.van-rate__item[role="radio"]', (el) => `${el.getAttribute('aria-posinset') ?? ''}星`],
 ]
 
 function shown(el: Element): boolean {
@@ -55,8 +58,9 @@ function focusables(dialog: HTMLElement): HTMLElement[] {
 function nameUnnamed(root: ParentNode) {
   for (const [selector, name] of UNNAMED_CONTROLS) {
     for (const el of root.querySelectorAll(selector)) {
-      if (!el.hasAttribute('aria-label') && !el.textContent?.trim())
-        el.setAttribute('aria-label', name)
+      if (!el.hasAttribute('aria-label') && !el.textContent?.trim()) {
+        el.setAttribute('aria-label', name(el))
+      }
     }
   }
 }
@@ -85,7 +89,7 @@ function nameDialog(dialog: HTMLElement) {
   }
 }
 
-export function installDialogFocus(doc: Document = document): () => void {
+export function installAssistive(doc: Document = document): () => void {
   let current: HTMLElement | undefined
   let returnTo: HTMLElement | null = null
   let scheduled = false
