@@ -1,7 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { routeMeta } from '../src/router/meta'
-import { firstLine, resultStore, scenarios as routeScenarios, type Scenario } from './routes'
+import { firstLine, resultStore, scenarios } from './routes'
 import { expect, openApp, signIn, test, topPage } from './support'
 import { fixedColours, isFixedColour } from './fixed-colours'
 
@@ -30,12 +29,6 @@ interface Result {
 
 const store = resultStore<Result>('accessibility')
 
-// A page that needs a login is looked at signed in: signed out it would show the login page.
-const scenarios: Scenario[] = routeScenarios
-  .map((s) => (routeMeta(s.route).auth ? { ...s, signedIn: true } : s))
-  .filter(
-    (s, i, all) => all.findIndex((o) => o.route === s.route && o.signedIn === s.signedIn) === i,
-  )
 const LOGIN_ROUTE = '/subpkg/me/login/login'
 const FAILING = new Set(['serious', 'critical'])
 
