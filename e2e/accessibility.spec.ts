@@ -105,6 +105,8 @@ for (const { label, route, signedIn } of scenarios) {
     // A page that sends a signed-out user to the login page is looked at signed in.
     if (!signedIn && shown === LOGIN_ROUTE && route !== LOGIN_ROUTE) {
       await signIn(page)
+      // A fresh document, so the sign-in is read at start-up.
+      await page.goto('about:blank')
       shown = await open()
     }
     if (shown !== route) testInfo.annotations.push({ type: 'shown', description: shown ?? '' })

@@ -2,21 +2,45 @@
 // control kit's and our own, is announced as a modal dialog with a name and keeps the focus while
 // it is open: focus moves into the one on top when it opens, Tab and Shift+Tab go round inside
 // it, and focus goes back to where it was once the last one closes. The kit leaves a few of its
-// controls (close marks, the upload input, rating stars) without a name; they get one here.
+// controls (close marks, the upload input, rating stars, the search field) without a name and
+// its picture icons without alt; they get them here.
 // Watching the document covers every page's pop-ups and controls without a word in them.
 
 const DIALOG = '[role="dialog"], [role="alertdialog"]'
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]'
 
-/** Controls of the kit that come without a name, and the name each is given. */
-const UNNAMED_CONTROLS: [selector: string, name: (el: Element) => string][] = [
-  ['.van-popup__close-icon', () => '关闭'],
-  ['.van-overlay[role="button"]', () => '关闭'],
-  ['.van-field__clear', () => '清除'],
-  ['.van-image-preview__close-icon', () => '关闭'],
-  ['.van-uploader__input', () => '上传图片'],
-  ['.van-rate__item[role="radio"]', (el) => `${el.getAttribute('aria-posinset') ?? ''}星`],
+type Fix = (el: Element) => void
+
+/** Gives a control a name when it has none (no label, no text). */
+const named =
+  (name: (el: Element) => string): Fix =>
+  (el) => {
+    if (el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby')) return
+    if (el.textContent?.trim() || (el as HTMLInputElement).labels?.length) return
+    el.setAttribute('aria-label', name(el))
+  }
+
+/** What the kit leaves out, and how it is put in. */
+const KIT_FIXES: [selector: string, fix: Fix][] = [
+  [
+    '.van-popup__close-icon, .van-image-preview__close-icon, .van-overlay[role="button"]',
+    named(() => '关闭'),
+  ],
+  ['.van-field__clear', named(() => '清除')],
+  ['.van-uploader__input', named(() => '上传图片')],
+  ['.van-rate__item[role="radio"]', named((el) => `${el.getAttribute('aria-posinset') ?? ''}星`)],
+  ['.van-search input', named((el) => el.getAttribute('placeholder') || '搜索')],
+  // The kit draws picture icons beside their own text: the text says what they mean.
+  ['img.van-icon__image:not([alt])', (el) => el.setAttribute('alt', '')],
+  // Tabs used as a bar point at panels that were never drawn.
+  [
+    '.van-tab[aria-controls]',
+    (el) => {
+      const id = el.getAttribute('aria-controls')
+      if (id && !el.ownerDocument.getElementById(id)) el.removeAttribute('aria-controls')
+    },
+  ],
 ]
 
 function shown(el: Element): boolean {
@@ -55,14 +79,8 @@ function focusables(dialog: HTMLElement): HTMLElement[] {
   return [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(shown)
 }
 
-function nameUnnamed(root: ParentNode) {
-  for (const [selector, name] of UNNAMED_CONTROLS) {
-    for (const el of root.querySelectorAll(selector)) {
-      if (!el.hasAttribute('aria-label') && !el.textContent?.trim()) {
-        el.setAttribute('aria-label', name(el))
-      }
-    }
-  }
+function fixKit(root: ParentNode) {
+  for (const [selector, fix] of KIT_FIXES) root.querySelectorAll(selector).forEach(fix)
 }
 
 const TITLES =
@@ -106,7 +124,7 @@ export function installAssistive(doc: Document = document): () => void {
 
   function update() {
     scheduled = false
-    nameUnnamed(doc)
+    fixKit(doc)
     const top = topDialog(doc)
     if (top === current) return
     if (!current && top) {
