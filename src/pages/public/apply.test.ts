@@ -92,7 +92,11 @@ describe('chain-industry list', () => {
     expect(wrapper.text()).toContain('摘要2')
 
     await field(wrapper, '搜索政策').setValue('服务商')
-    await tap(wrapper, '搜索')
+    // The search bar's own action holds the word; it is no second button inside it.
+    await wrapper
+      .findAll('.van-search__action span')
+      .find((s) => s.text() === '搜索')!
+      .trigger('click')
     await flushPromises()
     expect(platform.service.callsTo('content/lst').at(-1)?.fields).toEqual({
       page: '1',
