@@ -88,6 +88,40 @@ async function analyse(page: Page, route: string, within?: string): Promise<Find
   })
 }
 
+/**
+ * Text at twice its size, as a phone's text-size setting gives it: font sizes double, lengths in
+ * px stay. Text that then runs out of the page or is cut off by its box is reported (not failed).
+ */
+async function textAtDouble(page: Page): Promise<Finding[]> {
+  const cut = await page.evaluate(() => {
+    const frame = document.querySelector<HTMLElement>(
+      'section.page-frame:not([aria-hidden="true"])',
+    )
+    if (!frame) return []
+    const all = [frame, ...frame.querySelectorAll<HTMLElement>('*')]
+    const sizes = all.map((el) => parseFloat(getComputedStyle(el).fontSize))
+    all.forEach((el, i) => (el.style.fontSize = `${sizes[i] * 2}px`))
+    const right = frame.getBoundingClientRect().right
+    const found: string[] = []
+    for (const el of all) {
+      const text = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim())
+      if (!text) continue
+      const style = getComputedStyle(el)
+      const box = el.getBoundingClientRect()
+      const outside = box.width > 0 && box.right > right + 1
+      const clipped =
+        style.overflowX === 'hidden' &&
+        style.textOverflow !== 'ellipsis' &&
+        el.scrollWidth > el.clientWidth + 1
+      if (outside || clipped) found.push(el.className || el.tagName.toLowerCase())
+    }
+    return found
+  })
+  return cut.length
+    ? [{ rule: 'text-200%', impact: 'moderate', count: cut.length, listed: false, sample: cut[0] }]
+    : []
+}
+
 const failures = (findings: Finding[]) => findings.filter((f) => FAILING.has(f.impact) && !f.listed)
 
 test.describe.configure({ mode: 'parallel' })
@@ -110,7 +144,7 @@ for (const { label, route, signedIn } of scenarios) {
       shown = await open()
     }
     if (shown !== route) testInfo.annotations.push({ type: 'shown', description: shown ?? '' })
-    const findings = await analyse(page, route)
+    const findings = [...(await analyse(page, route)), ...(await textAtDouble(page))]
     testInfo.annotations.push({ type: 'findings', description: JSON.stringify(findings) })
     const bad = failures(findings)
     expect(
