@@ -1,3 +1,4 @@
+import { checkoutCases } from './checkout'
 import { orderCases } from './orders'
 import { pointsCases } from './points'
 import type { Case } from './types'
@@ -9,6 +10,7 @@ export type { Case } from './types'
 // own below.
 // prettier-ignore
 export const domainCases: Case[] = [
+  ...checkoutCases,
   ...orderCases,
   ...pointsCases,
   ...walletCases,

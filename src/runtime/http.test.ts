@@ -31,6 +31,27 @@ describe('browser http and upload', () => {
     expect(fetch.mock.calls.map(([, init]) => init.redirect)).toEqual(['error', 'follow'])
   })
 
+  test('a JSON body without a type of its own goes as application/json; a typed one keeps its type', async () => {
+    const fetch = vi.fn(async (_url: string, _init: RequestInit) => new Response('{}'))
+    vi.stubGlobal('fetch', fetch)
+    await http.request({
+      url: '/api/a',
+      method: 'POST',
+      header: { token: 'T' },
+      data: '{"page":1}',
+    })
+    await http.request({
+      url: '/api/b',
+      method: 'POST',
+      header: { 'content-type': 'application/x-www-form-urlencoded' },
+      data: 'a=1',
+    })
+    expect(fetch.mock.calls.map(([, init]) => init.headers)).toEqual([
+      { token: 'T', 'content-type': 'application/json' },
+      { 'content-type': 'application/x-www-form-urlencoded' },
+    ])
+  })
+
   test('a request without a reply fails after 60000 ms, not before', async () => {
     vi.useFakeTimers()
     vi.stubGlobal('fetch', hangingFetch())

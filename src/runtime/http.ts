@@ -40,6 +40,15 @@ export function parseBody(text: string, dataType: 'json' | 'text' = 'json'): unk
   }
 }
 
+// As on the phone, a JSON body sent without a type of its own goes as application/json; a
+// browser would label the text text/plain.
+function withJsonType(req: HttpRequest): Record<string, string> | undefined {
+  const header = req.header ?? {}
+  const typed = Object.keys(header).some((name) => name.toLowerCase() === 'content-type')
+  if (typed || req.method === 'GET' || typeof req.data !== 'string') return req.header
+  return /^\s*[{[]/.test(req.data) ? { ...header, 'content-type': 'application/json' } : req.header
+}
+
 const browserHttp: HttpApi = {
   async request(req) {
     const controller = new AbortController()
@@ -47,7 +56,7 @@ const browserHttp: HttpApi = {
     try {
       const res = await fetch(req.url, {
         method: req.method,
-        headers: req.header,
+        headers: withJsonType(req),
         body: req.method === 'GET' ? undefined : req.data,
         redirect: req.redirect ?? 'follow',
         signal: controller.signal,
