@@ -73,6 +73,10 @@ test('an unknown path opens a not-found page with a way home', async ({ page }) 
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/indexs')
 })
 
+// Pages that title themselves from their query on load (the address form: "添加地址" or
+// "编辑地址" in place of the table's "新增地址").
+const titledByQuery = new Set(['/subpkg/address/adress_info/adress_info'])
+
 test.describe('every route opens with its window', () => {
   for (const row of pageTable) {
     test(row.path, async ({ page, errors }) => {
@@ -84,7 +88,12 @@ test.describe('every route opens with its window', () => {
       await expect(frame).toHaveAttribute('data-route', new RegExp(`^(${expected}|${login})$`))
       if ((await frame.getAttribute('data-route')) !== expected) {
         await expect(page.locator(`section.page-frame[data-route="${row.path}"]`)).toHaveCount(1)
-      } else if (expected === row.path && !row.custom && row.title) {
+      } else if (
+        expected === row.path &&
+        !row.custom &&
+        row.title &&
+        !titledByQuery.has(row.path)
+      ) {
         await expect(frame.getByTestId('nav-title').first()).toHaveText(row.title)
         await expect(page).toHaveTitle(row.title)
       }

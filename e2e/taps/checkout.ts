@@ -21,8 +21,11 @@ export const checkoutCases: Case[] = [
     api: 'user.order/confirm',
     async ready(page, top) {
       await top.getByTestId('reduction').filter({ hasText: '满' }).waitFor()
-      await top.getByTestId('settle').click()
-      return page.getByRole('button', { name: '余额支付' })
+      const row = page.getByRole('button', { name: '余额支付' }).first()
+      // The sheet stays open after a way has run.
+      if (!(await row.isVisible())) await top.getByTestId('settle').click()
+      await row.waitFor()
+      return row
     },
   },
   {
