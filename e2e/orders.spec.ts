@@ -176,7 +176,7 @@ test('group-buy orders: the members of a batch, and receipt lands on "拼中订�
     .getByRole('button', { name: '确定' })
     .click()
   await expect(page.getByTestId('toast')).toHaveText('收货成功')
-  await expect(top.locator('.van-tab--active')).toHaveText('拼中订单')
+  await expect(tabOf(top, '拼中订单')).toHaveAttribute('aria-selected', 'true')
   await expect(top.getByRole('button', { name: '已收货' })).toHaveCount(2)
 })
 

@@ -93,7 +93,7 @@ describe('group-buy orders', () => {
     vi.useFakeTimers()
     platform.service.on('order.order/receive', { code: 1, msg: '', data: null })
     const { wrapper } = await mount(Page)
-    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await wrapper.findAll('[role="tab"]')[1].trigger('click')
     await flushPromises()
     await tap(wrapper, '已收货')
     await flushPromises()
