@@ -1,5 +1,6 @@
 import { checkoutCases } from './checkout'
 import { orderCases } from './orders'
+import { partnerCases } from './partner'
 import { pointsCases } from './points'
 import type { Case } from './types'
 import { walletCases } from './wallet'
@@ -14,4 +15,5 @@ export const domainCases: Case[] = [
   ...orderCases,
   ...pointsCases,
   ...walletCases,
+  ...partnerCases,
 ]

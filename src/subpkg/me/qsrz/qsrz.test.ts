@@ -42,6 +42,8 @@ describe('rider application', () => {
     await flushPromises()
     await wrapper.findAll('.van-picker-column__item')[1].trigger('click')
     await wrapper.get('.van-picker__confirm').trigger('click')
+    const area = wrapper.get<HTMLInputElement>('[data-testid="work-area"] input').element
+    expect(area.value).toBe('生鲜果蔬')
     await tap(wrapper, '注册')
     await flushPromises()
     expect(sent()).toEqual([
