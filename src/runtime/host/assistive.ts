@@ -2,8 +2,8 @@
 // control kit's and our own, is announced as a modal dialog with a name and keeps the focus while
 // it is open: focus moves into the one on top when it opens, Tab and Shift+Tab go round inside
 // it, and focus goes back to where it was once the last one closes. The kit leaves a few of its
-// controls (close marks, the upload input, rating stars, the search field) without a name and
-// its picture icons without alt; they get them here.
+// controls (close marks, the upload input, rating stars, the search field) without a name, its
+// picture icons without alt and a shown score as radio buttons; that is mended here.
 // Watching the document covers every page's pop-ups and controls without a word in them.
 
 const DIALOG = '[role="dialog"], [role="alertdialog"]'
@@ -33,6 +33,22 @@ const KIT_FIXES: [selector: string, fix: Fix][] = [
   ['.van-search input', named((el) => el.getAttribute('placeholder') || '搜索')],
   // The kit draws picture icons beside their own text: the text says what they mean.
   ['img.van-icon__image:not([alt])', (el) => el.setAttribute('alt', '')],
+  // A rating that only shows a score is a picture of it, not a row of radio buttons (which,
+  // inside a tappable card, would be controls nested in a control).
+  [
+    '.van-rate--readonly[role="radiogroup"]',
+    (el) => {
+      const stars = el.querySelectorAll('[role="radio"][aria-checked="true"]').length
+      el.setAttribute('role', 'img')
+      el.setAttribute('aria-label', `评分${stars}星`)
+      el.removeAttribute('tabindex')
+      el.removeAttribute('aria-readonly')
+      for (const item of el.querySelectorAll('[role="radio"]')) {
+        item.removeAttribute('tabindex')
+        item.setAttribute('aria-hidden', 'true')
+      }
+    },
+  ],
   // Tabs used as a bar point at panels that were never drawn.
   [
     '.van-tab[aria-controls]',
