@@ -164,6 +164,10 @@ describe('login page: failures and repeated taps', () => {
     await agree(wrapper)
     platform.service.hold()
     await tap(wrapper, '立即登录')
+    // While it is sending, the button says so and takes no taps.
+    const button = wrapper.findAll('button').find((b) => b.text() === '立即登录')!
+    expect(button.attributes()).toMatchObject({ 'aria-busy': 'true', disabled: '' })
+    expect(button.find('.van-loading').exists()).toBe(true)
     await tap(wrapper, '立即登录')
     await platform.service.release()
     await tap(wrapper, '立即登录')
@@ -174,8 +178,12 @@ describe('login page: failures and repeated taps', () => {
     expect(stackPaths()).toEqual(['/pages/me/me', '/pages/public/about'])
   })
 
-  test('a success without a token is not taken for a sign-in', async () => {
-    platform.service.on('user.account/login', { code: 1, msg: '', data: { userinfo: null } })
+  test.each([
+    ['without a token', null],
+    ['with a token holding a line break', { token: 'T1\r\nx-other: 1' }],
+    ['with a token outside Latin-1', { token: 'T1令牌' }],
+  ])('a success %s is not taken for a sign-in', async (_n, userinfo) => {
+    platform.service.on('user.account/login', { code: 1, msg: '', data: { userinfo } })
     const wrapper = await openLogin()
     await input(wrapper, 'password').setValue('123456')
     await agree(wrapper)
@@ -183,6 +191,7 @@ describe('login page: failures and repeated taps', () => {
     await flushPromises()
     expect(titles()).toEqual(['请求出错,稍后重试'])
     expect(store.getters.isLogin).toBe(false)
+    expect(platform.storage.get('token')).toBeUndefined()
     expect(platform.service.callsTo('user.user')).toEqual([])
   })
 
