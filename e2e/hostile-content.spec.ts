@@ -62,6 +62,16 @@ const articlePages: ArticlePage[] = [
     }),
   })),
   {
+    route: '/subpkg/info/productdetails/productdetails?id=1001',
+    api: 'user.goods/getDetail',
+    reply: (html: string) => ({
+      code: 1,
+      msg: '',
+      data: { id: 1001, title: TITLE, thumb: '', slides: '', price: '9.90', content: html },
+    }),
+    titles: 1,
+  },
+  {
     route: '/subpkg/score_info/score_info?id=101',
     api: 'user.scoregoods/getDetail',
     reply: (html: string) => ({

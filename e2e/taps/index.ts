@@ -1,3 +1,4 @@
+import { catalogCases } from './catalog'
 import { checkoutCases } from './checkout'
 import { orderCases } from './orders'
 import { partnerCases } from './partner'
@@ -11,6 +12,7 @@ export type { Case } from './types'
 // own below.
 // prettier-ignore
 export const domainCases: Case[] = [
+  ...catalogCases,
   ...checkoutCases,
   ...orderCases,
   ...pointsCases,

@@ -46,7 +46,7 @@ async function open(query: Record<string, string> = { id: '1001' }) {
     query,
     path: '/subpkg/info/productdetails/productdetails',
   })
-  await vi.waitFor(() => expect(wrapper.get('h1').text()).toBe(goods.title))
+  await vi.waitFor(() => expect(wrapper.get('.details__title').text()).toBe(goods.title))
   return wrapper
 }
 
