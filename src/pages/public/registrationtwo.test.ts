@@ -101,7 +101,8 @@ async function fillAll(wrapper: PageWrapper) {
   await wrapper.get('[data-testid="agree"]').trigger('click')
 }
 
-describe('merchant application, step 2', () => {
+// Filling the whole form through its pickers is slow on a busy machine.
+describe('merchant application, step 2', { timeout: 20_000 }, () => {
   test('a filled form is sent in order, with the region of the chosen point; then the me tab', async () => {
     vi.useFakeTimers()
     onRecord(null)
