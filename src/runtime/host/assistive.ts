@@ -49,6 +49,16 @@ const KIT_FIXES: [selector: string, fix: Fix][] = [
       }
     },
   ],
+  // A read-only field that opens a picker is one control: its input, which a tap reaches and
+  // whose label names it; the cell around it stops being a second button.
+  [
+    '.van-cell--clickable[role="button"]',
+    (el) => {
+      if (!el.querySelector('input[readonly], textarea[readonly]')) return
+      el.removeAttribute('role')
+      el.removeAttribute('tabindex')
+    },
+  ],
   // Tabs used as a bar point at panels that were never drawn.
   [
     '.van-tab[aria-controls]',
