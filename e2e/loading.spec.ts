@@ -32,6 +32,9 @@ test('the code of a page the tab can open arrives before the tap', async ({ page
   const before = fetched.length
   await topPage(page).getByRole('button', { name: '个人资料' }).first().click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/subpkg/me/login/login')
-  const late = fetched.slice(before).filter((path) => /\/assets\/.+\.(js|css)$/.test(path))
+  // Once shown, the sign-in page fetches the pages it can open in turn; its own code came before.
+  const late = fetched
+    .slice(before)
+    .filter((path) => /\/assets\/login-[\w-]+\.(js|css)$/.test(path))
   expect(late).toEqual([])
 })
