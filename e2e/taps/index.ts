@@ -3,6 +3,7 @@ import { checkoutCases } from './checkout'
 import { orderCases } from './orders'
 import { partnerCases } from './partner'
 import { pointsCases } from './points'
+import { storesCases } from './stores'
 import type { Case } from './types'
 import { walletCases } from './wallet'
 
@@ -14,6 +15,7 @@ export type { Case } from './types'
 export const domainCases: Case[] = [
   ...catalogCases,
   ...checkoutCases,
+  ...storesCases,
   ...orderCases,
   ...pointsCases,
   ...walletCases,
