@@ -62,7 +62,7 @@ describe('sample reviews page', () => {
     const names = cards.map((c) => c.get('.sample__name').text())
     expect(new Set(names).size).toBe(3)
     for (const name of names) expect(sampleReviews.map((s) => s.member_name)).toContain(name)
-    for (const card of cards) expect(card.findAll('.van-rate__icon--full')).toHaveLength(4)
+    for (const card of cards) expect(card.findAll('.is-full')).toHaveLength(4)
   })
 
   test('a tap on a reply opens it in full and a second tap cuts it again', async () => {
