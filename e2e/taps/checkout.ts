@@ -20,7 +20,7 @@ export const checkoutCases: Case[] = [
     signedIn: CHEN,
     api: 'user.order/confirm',
     async ready(page, top) {
-      await top.getByTestId('reduction').filter({ hasText: '满' }).waitFor()
+      await top.getByTestId('store-total').filter({ hasText: '.' }).waitFor()
       const row = page.getByRole('button', { name: '余额支付' }).first()
       // The sheet stays open after a way has run.
       if (!(await row.isVisible())) await top.getByTestId('settle').click()
