@@ -7,6 +7,7 @@ import content from './content.js'
 import demo from './demo.js'
 import favourites from './favourites.js'
 import me from './me.js'
+import merchantPay from './merchant-pay.js'
 import orders from './orders.js'
 import partner from './partner.js'
 import points from './points.js'
@@ -29,6 +30,7 @@ export const routes = mergeRoutes(
   checkout,
   points,
   wallet,
+  merchantPay,
   partner,
   stores,
   favourites,

@@ -1,0 +1,7 @@
+// The store owner's payment tools and the collection-code payment. Other features import only
+// from here.
+export * from './api'
+export * from './routes'
+export { uploadPhoto } from './upload'
+export { default as MerchantPayPhoto } from './components/merchant-pay-photo.vue'
+export type * from './types'
