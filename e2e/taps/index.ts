@@ -1,5 +1,6 @@
 import { catalogCases } from './catalog'
 import { checkoutCases } from './checkout'
+import { merchantPayCases } from './merchant-pay'
 import { orderCases } from './orders'
 import { partnerCases } from './partner'
 import { pointsCases } from './points'
@@ -20,4 +21,5 @@ export const domainCases: Case[] = [
   ...pointsCases,
   ...walletCases,
   ...partnerCases,
+  ...merchantPayCases,
 ]

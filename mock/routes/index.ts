@@ -2,6 +2,7 @@ import { mergeRoutes } from '../core.js'
 import account from './account.js'
 import catalog from './catalog.js'
 import checkout from './checkout.js'
+import collectionPay from './collection-pay.js'
 import common from './common.js'
 import content from './content.js'
 import demo from './demo.js'
@@ -31,6 +32,7 @@ export const routes = mergeRoutes(
   points,
   wallet,
   merchantPay,
+  collectionPay,
   partner,
   stores,
   favourites,
