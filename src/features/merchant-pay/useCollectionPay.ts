@@ -1,7 +1,17 @@
 // The collection-code payment: who pays (web sign-in, visitor or member, mobile binding) and
 // the payment itself (amount, voucher switch, pay-password gate, order, signed payment).
 import { computed, ref } from 'vue'
-import { nav, pay, storage, system, tips, ui, usePageScope, type WxPayParams } from '@/runtime'
+import {
+  auth,
+  nav,
+  pay,
+  storage,
+  system,
+  tips,
+  ui,
+  usePageScope,
+  type WxPayParams,
+} from '@/runtime'
 import { $platform } from '@/utils/platform'
 import { isOk, RequestError, replyMessage } from '@/torvel/request'
 import { callOk, callRecord } from '@/torvel/request/typed'
@@ -68,7 +78,10 @@ export function useCollectionPay() {
     void callRecord<PayStore>('linshi.getdetil', { id: storeId.value }).then((record) => {
       if (record) store.value = record
     })
-    const code = wechat ? codeFromAddress(window.location.href) : (query.auth_code ?? '')
+    // Alipay puts `auth_code` in the query of the address it returns to, before the route.
+    const code = wechat
+      ? codeFromAddress(window.location.href)
+      : query.auth_code || auth.returnedCode().auth_code || ''
     storage.set('code', code)
     if (!code) {
       if (wechat) oauthHelper.wxLogin()
