@@ -1,6 +1,7 @@
 import { catalogCases } from './catalog'
 import { checkoutCases } from './checkout'
 import { merchantPayCases } from './merchant-pay'
+import { dashboardCases } from './dashboard'
 import { orderCases } from './orders'
 import { partnerCases } from './partner'
 import { pointsCases } from './points'
@@ -17,6 +18,7 @@ export const domainCases: Case[] = [
   ...catalogCases,
   ...checkoutCases,
   ...storesCases,
+  ...dashboardCases,
   ...orderCases,
   ...pointsCases,
   ...walletCases,

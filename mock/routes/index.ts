@@ -5,6 +5,7 @@ import checkout from './checkout.js'
 import collectionPay from './collection-pay.js'
 import common from './common.js'
 import content from './content.js'
+import dashboard from './dashboard.js'
 import demo from './demo.js'
 import favourites from './favourites.js'
 import me from './me.js'
@@ -34,6 +35,7 @@ export const routes = mergeRoutes(
   merchantPay,
   collectionPay,
   partner,
+  dashboard,
   stores,
   favourites,
   demo,

@@ -25,6 +25,8 @@ export interface PagedListOptions {
   reachBottom?: boolean
   /** What the line shows once a page came and more may follow ("loadmore" by default). */
   moreStatus?: LoadStatus
+  /** A page of fewer rows than this ends the list (by default only an empty page does). */
+  endBelow?: number
 }
 
 export interface PagedList<T> {
@@ -88,7 +90,7 @@ export function usePagedList<T>(
     } else {
       list.value = [...list.value, ...rows]
       page.value = asked + 1
-      settle('loadmore')
+      settle(options.endBelow && rows.length < options.endBelow ? 'nomore' : 'loadmore')
     }
   }
 

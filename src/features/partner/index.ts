@@ -16,3 +16,4 @@ export {
   PLACEHOLDERS,
   SETTLEMENT_TYPES,
 } from './merchant'
+export * from './dashboard'
