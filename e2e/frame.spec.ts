@@ -80,7 +80,15 @@ const titledByQuery = new Set(['/subpkg/address/adress_info/adress_info'])
 test.describe('every route opens with its window', () => {
   for (const row of pageTable) {
     test(row.path, async ({ page, errors }) => {
+      // The window is the page table's: replies that retitle a page (a zone's own title) are
+      // kept away, so what shows is the window the page opened with.
+      await page.route(
+        (url) => url.pathname.startsWith('/api/') && !url.pathname.startsWith('/api/__demo/'),
+        (route) => route.abort(),
+      )
       await openApp(page, row.path)
+      // A refused call opens the login page a moment later: judge the screen once it settles.
+      await page.waitForLoadState('networkidle')
       const login = '/subpkg/me/login/login'
       const expected = loginRoutes.includes(row.path) ? login : row.path
       const frame = topPage(page)
