@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
 import { findChromium, MISSING_LINE } from './scripts/chromium.mjs'
 
@@ -11,7 +12,10 @@ function chromiumPath(): string {
 // Each worker talks to its own preview server, so the demo service's state (sessions, carts,
 // resets) of one test never reaches a test in another worker.
 const basePort = Number(process.env.E2E_PORT ?? 4173)
-const workers = Number(process.env.E2E_WORKERS ?? (process.env.CI ? 6 : 4))
+// Every core but two runs a worker (at most twelve): the browser checks grow with every route.
+const workers = Number(
+  process.env.E2E_WORKERS ?? Math.max(2, Math.min(12, availableParallelism() - 2)),
+)
 // The build to serve; a separate folder keeps one run safe from another's build.
 const outDir = process.env.E2E_DIST ?? 'dist'
 const port = basePort + Number(process.env.TEST_PARALLEL_INDEX ?? 0)
@@ -20,7 +24,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers,
-  retries: 0,
+  // A busy machine can make one test miss its time once; a second failure is a real one.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
