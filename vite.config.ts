@@ -26,5 +26,15 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173, open: false },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    manifest: true,
+    rollupOptions: {
+      // A feature's face re-exports its components, whose kit styles count as side effects: a
+      // page that takes one call from a face would otherwise bring every component behind it.
+      // Our own feature modules run nothing on import, so what a page does not use is left out.
+      treeshake: { moduleSideEffects: (id) => !/\/src\/features\/[^?]+\.(ts|vue)$/.test(id) },
+    },
+  },
 })

@@ -67,7 +67,15 @@ export function areaState<T extends object>(fresh: () => T): T {
   return state
 }
 
+let resets = 0
+
+/** How often the state went back to the seed: a request that waited across a reset is stale. */
+export function resetCount(): number {
+  return resets
+}
+
 export function resetDb(): void {
+  resets++
   Object.assign(db, freshDb())
   for (const reset of areaResets) reset()
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test, vi } from 'vitest'
 import { createDispatcher, ok, type DemoRequest } from './core.js'
+import { resetDb } from './db.js'
 import {
   FAULT_MESSAGE,
   parseFault,
@@ -123,6 +124,13 @@ describe('the kinds', () => {
     expect(delay).toHaveBeenCalledWith(SLOW_MS)
     expect(parsed(reply.body)).toEqual({ code: 1, msg: '', data: record })
     expect(handled).toHaveBeenCalledOnce()
+  })
+
+  test('a slow request that waits across a reset is dropped, not applied to the fresh state', async () => {
+    const { service, handled } = fixture({ delay: async () => resetDb() })
+    const reply = await service(request('test/record', { 'x-demo-fault': 'slow' }))
+    expect(reply).toMatchObject({ drop: true })
+    expect(handled).not.toHaveBeenCalled()
   })
 
   test.each([

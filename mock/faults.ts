@@ -1,4 +1,5 @@
 import type { DemoRequest, DemoResponse, Dispatch } from './core.js'
+import { resetCount } from './db.js'
 
 // A misbehaving service on demand, so the app can be shown to survive one. The fault is chosen
 // per run (DEMO_FAULT) or per request (the x-demo-fault header, or the demo_fault cookie, which
@@ -229,9 +230,14 @@ export function withFaults(inner: Dispatch, options: FaultOptions = {}): FaultDi
         }
       case 'drop':
         return { status: 0, headers: {}, body: '', drop: true }
-      case 'slow':
+      case 'slow': {
+        // A request that waited across a reset belongs to a test that has ended: acting on it
+        // would change the next test's fresh state.
+        const before = resetCount()
         await delay(SLOW_MS)
+        if (resetCount() !== before) return { status: 0, headers: {}, body: '', drop: true }
         return inner(request)
+      }
       case 'nodata':
         return reshape(await inner(request), (v) => v, true)
       case 'nulldata':
