@@ -58,8 +58,15 @@ export const bindInviter = (invite_code: string) =>
 
 export const deleteAccount = () => callOk('linshi.delAccount', {}, { loading: '注销中' })
 
-export const sendFeedback = (fields: Record<string, unknown>, failureToast: Look) =>
-  callOk('other.feedbackAdd', fields, { loading: '提交中', failureToast })
+/** Sends the feedback; the success's own message ('' when it has none), or undefined. */
+export async function sendFeedback(
+  fields: Record<string, unknown>,
+  failureToast: Look,
+): Promise<string | undefined> {
+  const reply = await callOk('other.feedbackAdd', fields, { loading: '提交中', failureToast })
+  if (!reply) return undefined
+  return typeof reply.msg === 'string' ? reply.msg : ''
+}
 
 /** What a direct call gave: the envelope of a success, or the message of anything else. */
 export type DirectResult<T> = { ok: true; data: T | undefined } | { ok: false; message: string }
