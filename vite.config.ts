@@ -6,6 +6,10 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { demoService } from './mock/plugin.js'
 import { iconFont } from './build/icon-font.js'
 import { pageLinks } from './build/page-links.js'
+import { storeDevtools } from './build/store-devtools.js'
+
+const FREE_OF_SIDE_EFFECTS =
+  /\/src\/(features\/[^?]+\.(ts|vue)|runtime\/(?!nav\.ts)[^/?]+\.ts|runtime\/map\/index\.ts)$/
 
 // The web build lives under front/ of the site root; the demo service answers under /api/.
 export default defineConfig({
@@ -20,7 +24,10 @@ export default defineConfig({
     demoService(),
     iconFont(),
     pageLinks(fileURLToPath(new URL('./src', import.meta.url))),
+    storeDevtools(),
   ],
+  // No component of ours or of the kit is written with the options API; the built app leaves it out.
+  define: process.env.VITEST ? {} : { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -34,7 +41,9 @@ export default defineConfig({
       // A feature's face re-exports its components, whose kit styles count as side effects: a
       // page that takes one call from a face would otherwise bring every component behind it.
       // Our own feature modules run nothing on import, so what a page does not use is left out.
-      treeshake: { moduleSideEffects: (id) => !/\/src\/features\/[^?]+\.(ts|vue)$/.test(id) },
+      // The same holds for the platform modules behind the runtime's face (the page stack, which
+      // registers itself with the overlays, aside): the start-up code keeps only those it calls.
+      treeshake: { moduleSideEffects: (id) => !FREE_OF_SIDE_EFFECTS.test(id) },
     },
   },
 })

@@ -1,6 +1,5 @@
 import type { App } from 'vue'
 import { inject, type InjectionKey } from 'vue'
-import { location } from '@/runtime'
 import { $http, type Http } from '@/torvel/request'
 import { appConstants } from '@/static'
 import bases from '@/static'
@@ -9,18 +8,21 @@ import { $platform } from '@/utils/platform'
 /**
  * Finds the user's current place and calls back with its text (the outside map service's
  * address of the position), or with the error when there is no map key, no position or no
- * answer. Coordinates are never passed off as the place.
+ * answer. Coordinates are never passed off as the place. The location module loads on the first
+ * ask, not with the start-up code.
  */
 export const $wxsdk = {
   getmyadress(callback: (place: string | null, error: unknown) => void): void {
-    location.getLocation({ type: 'gcj02', geocode: true }).then(
-      (pos) => {
-        const place = pos.address?.formatted || pos.address?.city || ''
-        if (place) callback(place, null)
-        else callback(null, { errMsg: 'getmyadress:fail no place' })
-      },
-      (error: unknown) => callback(null, error),
-    )
+    import('@/runtime/device')
+      .then(({ location }) => location.getLocation({ type: 'gcj02', geocode: true }))
+      .then(
+        (pos) => {
+          const place = pos.address?.formatted || pos.address?.city || ''
+          if (place) callback(place, null)
+          else callback(null, { errMsg: 'getmyadress:fail no place' })
+        },
+        (error: unknown) => callback(null, error),
+      )
   },
 }
 

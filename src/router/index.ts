@@ -12,8 +12,6 @@ import { nav, ui, system, whenIdle, type NavKind, type NavTarget, type PageWindo
 import type { ResolvedPage } from '@/runtime/nav'
 import type { GlobalState } from '@/store'
 import { routeMeta } from './meta'
-import NotFound from './NotFound.vue'
-import Placeholder from './Placeholder.vue'
 
 export { routeMeta, loginRoutes } from './meta'
 
@@ -26,16 +24,33 @@ declare module 'vue-router' {
 // records carry no view of their own.
 const NoView = defineComponent({ render: () => null })
 
-// Every page file, loaded on first visit as its own chunk.
-const pageFiles = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../subpkg/**/*.vue',
-  '!../**/components/**',
-])
+type PageModule = { default: Component }
+type PageFiles = Record<string, () => Promise<PageModule>>
 
-/** The source file behind a route: `src` + route + `.vue`. */
-export function pageLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
-  return pageFiles[`..${path}.vue`]
+// The first tab's code is asked for by the start-up code itself; every other page's loader sits
+// in a table of its own, fetched at the first idle moment or by the first visit that needs it.
+const entryFiles: PageFiles = import.meta.glob<PageModule>('../pages/index/indexs.vue')
+let allFiles: Promise<PageFiles> | undefined
+
+function pageFiles(): Promise<PageFiles> {
+  allFiles ??= import('./pageFiles').then(
+    (table) => table.default,
+    (error: unknown) => {
+      allFiles = undefined
+      throw error
+    },
+  )
+  return allFiles
+}
+
+/**
+ * Loads the page file behind a route of the page table (`src` + route + `.vue`): its module, or
+ * `undefined` when that page has no file yet. `undefined` for a path the table does not hold.
+ */
+export function pageLoader(path: string): (() => Promise<PageModule | undefined>) | undefined {
+  if (!findPage(path)) return undefined
+  const file = `..${path}.vue`
+  return entryFiles[file] ?? (async () => (await pageFiles())[file]?.())
 }
 
 export const NOT_FOUND_TITLE = '页面不存在'
@@ -70,7 +85,7 @@ export function resolvePage(path: string): ResolvedPage {
       title: NOT_FOUND_TITLE,
       tab: false,
       window: { custom: false, background: '#FFFFFF', textStyle: 'black', pullDownRefresh: false },
-      load: async () => NotFound,
+      load: async () => (await import('./NotFound.vue')).default,
     }
   }
   const window: PageWindow = {
@@ -85,7 +100,7 @@ export function resolvePage(path: string): ResolvedPage {
     title: row.title,
     tab: row.tab,
     window,
-    load: loader ? async () => (await loader()).default : async () => Placeholder,
+    load: async () => (await loader?.())?.default ?? (await import('./Placeholder.vue')).default,
   }
 }
 

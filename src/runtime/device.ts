@@ -1,11 +1,11 @@
-import { reactive } from 'vue'
 import { wgs84ToGcj02 } from './coords'
 import { geocoder, type PlaceAddress } from './geocode'
 import { permissions } from './permissions'
 import { swappable } from './swap'
-import { ui } from './ui'
+import { system } from './system'
+import { chooserState, ui } from './ui'
 
-// Location, scanning, calls, the clipboard and the system, as far as a browser can serve them.
+// Location, scanning, calls and the clipboard, as far as a browser can serve them.
 
 export interface Position {
   latitude: number
@@ -17,14 +17,6 @@ export interface ChosenLocation extends Position {
   name: string
   address: string
 }
-
-/** The map chooser on show, rendered by the page host. */
-export const chooserState = reactive({
-  open: false,
-  /** Where the map starts. */
-  start: { latitude: 30.2741, longitude: 120.1551 } as Position,
-  resolve: null as null | ((point: Position | null) => void),
-})
 
 export interface LocationOptions {
   type?: 'wgs84' | 'gcj02'
@@ -158,58 +150,3 @@ const browserClipboard: ClipboardApi = {
   },
 }
 export const clipboard = swappable(browserClipboard)
-
-export interface SystemInfo {
-  platform: string
-  windowWidth: number
-  windowHeight: number
-  screenWidth: number
-  screenHeight: number
-  statusBarHeight: number
-  pixelRatio: number
-}
-
-export interface SystemApi {
-  getSystemInfo(): SystemInfo
-  /** The app's version name. */
-  appVersion(): string
-  /** Opens an http(s) address outside the app; other schemes are refused. */
-  openURL(url: string): boolean
-  /** Replaces the app's web page by an http(s) address (the web build's outside links). */
-  replaceURL(url: string): boolean
-  /** A browser cannot close the app: it says so. */
-  quit(): void
-}
-
-const browserSystem: SystemApi = {
-  getSystemInfo() {
-    const ua = navigator.userAgent
-    return {
-      platform: /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'web',
-      windowWidth: Math.min(window.innerWidth, 480),
-      windowHeight: window.innerHeight,
-      screenWidth: window.screen.width,
-      screenHeight: window.screen.height,
-      statusBarHeight: 0,
-      pixelRatio: window.devicePixelRatio || 1,
-    }
-  },
-  appVersion() {
-    return import.meta.env.VITE_APP_VERSION || '1.0.0'
-  },
-  openURL(url) {
-    if (!/^https?:\/\//i.test(url)) return false
-    window.open(url, '_blank', 'noopener')
-    return true
-  },
-  replaceURL(url) {
-    if (!/^https?:\/\//i.test(url)) return false
-    window.location.assign(url)
-    return true
-  },
-  quit() {
-    window.close()
-    ui.showToast({ title: '网页版无法退出应用，请直接关闭页面', icon: 'none', duration: 2500 })
-  },
-}
-export const system = swappable(browserSystem)

@@ -16,12 +16,12 @@ export {
   scan,
   phone,
   clipboard,
-  system,
   type Position,
   type ChosenLocation,
   type LocatedPosition,
   type LocationOptions,
 } from './device'
+export { system } from './system'
 export { geocoder, type PlaceAddress } from './geocode'
 export {
   maps,

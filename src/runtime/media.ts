@@ -1,7 +1,7 @@
 import { keepFile } from './files'
 import { permissions } from './permissions'
 import { swappable } from './swap'
-import { reactive } from 'vue'
+import { previewState } from './ui'
 
 export interface ChooseImageResult {
   tempFilePaths: string[]
@@ -17,9 +17,6 @@ export interface MediaApi {
   /** The browser cannot reach the album: the picture is downloaded instead. */
   saveImageToPhotosAlbum(options: { filePath: string; fileName?: string }): Promise<void>
 }
-
-/** The picture viewer on show, rendered by the page host. */
-export const previewState = reactive({ urls: [] as string[], start: 0, show: false })
 
 function pickFiles(multiple: boolean, capture: boolean): Promise<File[]> {
   return new Promise((resolve, reject) => {

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import type { Position } from './device'
 import { swappable } from './swap'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -49,6 +50,17 @@ interface ModalState extends Required<ModalOptions> {
   owner: number | undefined
   resolve(result: ModalResult): void
 }
+
+/** The picture viewer on show, rendered by the page host. */
+export const previewState = reactive({ urls: [] as string[], start: 0, show: false })
+
+/** The map chooser on show, rendered by the page host. */
+export const chooserState = reactive({
+  open: false,
+  /** Where the map starts. */
+  start: { latitude: 30.2741, longitude: 120.1551 } as Position,
+  resolve: null as null | ((point: Position | null) => void),
+})
 
 /** What the overlays show; rendered by the page host. */
 export const uiState = reactive({

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { flushPromises, stackPaths, type TestPlatform } from '@/runtime/testing'
@@ -30,8 +30,16 @@ const sheet = () => document.querySelector<HTMLElement>('.auth-modal')
 async function staleReply() {
   platform.service.on('user.user', { code: 401, msg: '请先登录', data: null })
   await $http('linshi.user')
+  // The sheet's code loads the first time it is asked for.
+  await vi.waitFor(() => expect(sheet()).not.toBeNull())
   await flushPromises()
 }
+
+test('should load nothing of the sheet before a login is asked for', async () => {
+  mountModal()
+  await flushPromises()
+  expect(sheet()).toBeNull()
+})
 
 describe('login sheet', () => {
   test('should open on a 401 reply and take the user to the login page', async () => {

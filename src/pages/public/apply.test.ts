@@ -16,6 +16,13 @@ beforeEach(async () => {
 })
 afterEach(() => vi.useRealTimers())
 
+/** Opens the region picker (its data loads on the first open) and takes what it starts on. */
+async function pickFirstRegion(wrapper: Awaited<ReturnType<PageTest['mount']>>['wrapper']) {
+  await wrapper.get('[data-testid="region"]').trigger('click')
+  await vi.waitFor(() => wrapper.get('.van-picker__confirm'))
+  await wrapper.get('.van-picker__confirm').trigger('click')
+}
+
 const sent = () => platform.service.callsTo('user.apply/applyServer').map((c) => c.fields)
 
 describe('service-provider application', () => {
@@ -35,9 +42,7 @@ describe('service-provider application', () => {
     expect(sent()).toEqual([])
 
     // The region picker hands back three names, shown run together.
-    await wrapper.get('[data-testid="region"]').trigger('click')
-    await flushPromises()
-    await wrapper.get('.van-picker__confirm').trigger('click')
+    await pickFirstRegion(wrapper)
     const region = wrapper.get<HTMLInputElement>('[data-testid="region"] input').element.value
     expect(region).toBe('北京市北京市东城区')
 
@@ -59,9 +64,7 @@ describe('service-provider application', () => {
     const [name, mobile] = wrapper.findAll('input[placeholder="请输入"]')
     await name.setValue('赵明轩')
     await mobile.setValue('13600136004')
-    await wrapper.get('[data-testid="region"]').trigger('click')
-    await flushPromises()
-    await wrapper.get('.van-picker__confirm').trigger('click')
+    await pickFirstRegion(wrapper)
     await tap(wrapper, '提交')
     await flushPromises()
     expect(platform.ui.lastToast()).toBe('您已申请过该地区')

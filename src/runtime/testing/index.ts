@@ -9,14 +9,8 @@ import { upload, type UploadApi, type UploadRequest } from '../upload'
 import { installNav, navState, parseUrl, resetNav, type NavTarget } from '../nav'
 import { PAGE_CONTEXT, PageContext, type PageQuery } from '../page'
 import { media, type MediaApi } from '../media'
-import {
-  location,
-  system,
-  type LocationApi,
-  type LocationOptions,
-  type Position,
-  type SystemApi,
-} from '../device'
+import { location, type LocationApi, type LocationOptions, type Position } from '../device'
+import { system, type SystemApi } from '../system'
 import type { PlaceAddress } from '../geocode'
 import {
   maps,

@@ -9,7 +9,14 @@ export interface AreaList {
 let loading: Promise<AreaList> | undefined
 
 export function loadAreaList(): Promise<AreaList> {
-  loading ??= import('@vant/area-data').then((mod) => mod.areaList as AreaList)
+  loading ??= import('@vant/area-data').then(
+    (mod) => mod.areaList as AreaList,
+    (error: unknown) => {
+      // A failed fetch is tried again at the next ask.
+      loading = undefined
+      throw error
+    },
+  )
   return loading
 }
 
