@@ -107,7 +107,8 @@ async function untilQuiet(page: Page, inFlight: () => number, timeout: number) {
   while (Date.now() < end) {
     if (inFlight() > 0) quietSince = 0
     else if (!quietSince) quietSince = Date.now()
-    else if (Date.now() - quietSince >= 150) return
+    // Longer than the 300 ms some pages wait after showing before they load.
+    else if (Date.now() - quietSince >= 400) return
     await page.waitForTimeout(25)
   }
 }

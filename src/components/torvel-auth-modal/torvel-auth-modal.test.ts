@@ -75,4 +75,16 @@ describe('login sheet', () => {
     await nextTick()
     expect(store.getters.authType).toBe('')
   })
+
+  test('should draw one sheet when the root and a page both place one', async () => {
+    const root = mountModal()
+    mountModal()
+    await staleReply()
+    expect(document.querySelectorAll('.auth-modal')).toHaveLength(1)
+    expect(document.querySelectorAll('.van-overlay')).toHaveLength(1)
+
+    // With the first gone, the other one takes over.
+    root.unmount()
+    await vi.waitFor(() => expect(document.querySelectorAll('.auth-modal')).toHaveLength(1))
+  })
 })
