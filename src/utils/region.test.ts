@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
+import { installTestPlatform } from '@/runtime/testing'
 
 describe('region data', () => {
   test('should be fetched again at the next ask after a failed fetch', async () => {
@@ -7,10 +8,13 @@ describe('region data', () => {
       if (offline) throw new Error('offline')
       return { areaList: { province_list: { 110000: '北京市' }, city_list: {}, county_list: {} } }
     })
-    const { loadAreaList } = await import('./region')
-    await expect(loadAreaList()).rejects.toThrow()
+    const platform = installTestPlatform()
+    const { areaListForPicker } = await import('./region')
+    // The picker stays shut and says why.
+    expect(await areaListForPicker()).toBeUndefined()
+    expect(platform.ui.lastToast()).toBe('地区数据加载失败，请重试')
     offline = false
-    await expect(loadAreaList()).resolves.toMatchObject({ province_list: { 110000: '北京市' } })
+    expect(await areaListForPicker()).toMatchObject({ province_list: { 110000: '北京市' } })
     vi.doUnmock('@vant/area-data')
   })
 })

@@ -1,5 +1,7 @@
 // The region picker's data: province, city and district names with their six-digit codes. The
 // data is large, so it loads only when a form first asks for it.
+import { tips } from '@/runtime'
+
 export interface AreaList {
   province_list: Record<string, string>
   city_list: Record<string, string>
@@ -18,6 +20,19 @@ export function loadAreaList(): Promise<AreaList> {
     },
   )
   return loading
+}
+
+/**
+ * The data for a picker about to open. When it cannot be fetched the user is told and the answer
+ * is `undefined`; the next open tries again.
+ */
+export async function areaListForPicker(): Promise<AreaList | undefined> {
+  try {
+    return await loadAreaList()
+  } catch {
+    tips('地区数据加载失败，请重试')
+    return undefined
+  }
 }
 
 /** The district code that the names point at, or `fallback` when they point at none. */
