@@ -107,8 +107,9 @@ async function untilQuiet(page: Page, inFlight: () => number, timeout: number) {
   while (Date.now() < end) {
     if (inFlight() > 0) quietSince = 0
     else if (!quietSince) quietSince = Date.now()
-    // Longer than the 300 ms some pages wait after showing before they load.
-    else if (Date.now() - quietSince >= 400) return
+    // Longer than the half second some pages wait before a load (the points goods details
+    // reload 300 ms after they show, the store checkout asks for its reduction after 500 ms).
+    else if (Date.now() - quietSince >= 650) return
     await page.waitForTimeout(25)
   }
 }
