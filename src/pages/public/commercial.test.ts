@@ -77,6 +77,17 @@ describe('business-agent application', () => {
     expect(wrapper.find('[data-testid="superior-card"]').exists()).toBe(false)
   })
 
+  test('what is typed before the application arrives is kept; the rest is filled in', async () => {
+    onApplication({ code: 1, msg: '', data: application(2) })
+    platform.service.hold()
+    const { wrapper } = await mount(Page)
+    await field(wrapper, '输入真实姓名').setValue('陈思远')
+    await platform.service.release()
+    expect(field(wrapper, '输入真实姓名').element).toHaveProperty('value', '陈思远')
+    expect(field(wrapper, '输入手机号').element).toHaveProperty('value', '13600136004')
+    expect(field(wrapper, '输入上级工号进行检索').element).toHaveProperty('value', 'SW2024008')
+  })
+
   test('an accepted application is replaced by the result page, which leads home', async () => {
     onApplication({ code: 1, msg: '', data: application(1) })
     await mount(Page)
