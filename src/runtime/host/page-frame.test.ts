@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { installNav, nav, resetNav } from '../nav'
-import { onLoad } from '../page'
+import { onLoad, onReachBottom } from '../page'
 import { installTestPlatform, flushPromises, resetTestPlatform } from '../testing'
 import { tabBar } from '@/app'
 import { $http, bindRequestActions } from '@/torvel/request'
@@ -90,5 +90,56 @@ describe('page life cycle', () => {
       true,
     )
     await vi.waitFor(() => expect(loaded).toHaveBeenCalledTimes(1))
+  })
+})
+
+describe('reaching the bottom', () => {
+  // The frame's size as the browser would lay it out: a 600 px window over `height` of content.
+  function layout(wrapper: Awaited<ReturnType<typeof open>>, height: number, scrollTop = 0) {
+    const el = wrapper.get('.page-frame__scroll').element as HTMLElement
+    const content = wrapper.get('.page-frame__content').element as HTMLElement
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: Math.max(height, 600) })
+    Object.defineProperty(content, 'offsetHeight', { configurable: true, value: height })
+    el.scrollTop = scrollTop
+    return el
+  }
+
+  test('should count a jump to the bottom after a short page grew past the screen', async () => {
+    const observers: (() => void)[] = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private fn: () => void) {}
+        observe() {
+          observers.push(this.fn)
+        }
+        disconnect() {}
+      },
+    )
+    let reached = 0
+    const wrapper = await open(
+      defineComponent({
+        setup() {
+          onReachBottom(() => reached++)
+          return () => h('p', '列表')
+        },
+      }),
+    )
+    const resized = () => observers.forEach((fn) => fn())
+    // First layout, then the header: still shorter than the screen, so it is at the bottom.
+    layout(wrapper, 100)
+    resized()
+    layout(wrapper, 200)
+    resized()
+    expect(reached).toBe(1)
+    // The first page of rows arrives; the user jumps straight to the bottom.
+    layout(wrapper, 1500)
+    resized()
+    const el = layout(wrapper, 1500, 900)
+    await wrapper.get('.page-frame__scroll').trigger('scroll')
+    expect(el.scrollTop).toBe(900)
+    expect(reached).toBe(2)
+    vi.unstubAllGlobals()
   })
 })
