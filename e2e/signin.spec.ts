@@ -53,6 +53,8 @@ test('register, then sign in by password: back to the page below the login page'
   await agree(page)
   await reg.getByRole('button', { name: '立即注册' }).click()
   await expect(page.getByTestId('toast')).toContainText('注册成功')
+  // Still signed out, so no token of the new account is held either.
+  expect(await storedToken(page)).toBeNull()
 
   // 1000 ms later a second login page opens with the number waiting on the SMS tab.
   await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)

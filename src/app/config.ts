@@ -5,6 +5,9 @@ export const appName = '朴岚坊'
 /** The page the app opens on, and where "/" leads. */
 export const entryPage = '/pages/index/indexs'
 
+/** Where a page or a call that needs a sign-in sends the user. */
+export const loginPage = '/subpkg/me/login/login'
+
 export const defaultWindow = {
   navigationBarTitleText: '朴岚坊',
   navigationBarBackgroundColor: '#FFFFFF',

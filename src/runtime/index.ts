@@ -10,6 +10,7 @@ export {
   type HttpFailure,
 } from './http'
 export { upload, type UploadRequest, type UploadResponse } from './upload'
+export { pickedFile } from './files'
 export { media, type ChooseImageResult } from './media'
 export {
   location,

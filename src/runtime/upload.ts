@@ -13,6 +13,8 @@ export interface UploadRequest {
   formData?: Record<string, string>
   header?: Record<string, string>
   timeout?: number
+  /** "error": a redirect fails the upload instead of being followed (headers and all). */
+  redirect?: 'follow' | 'error'
 }
 
 export interface UploadResponse {
@@ -48,6 +50,7 @@ const browserUpload: UploadApi = {
         method: 'POST',
         headers: req.header,
         body: form,
+        redirect: req.redirect ?? 'follow',
         signal: controller.signal,
       })
       return { statusCode: res.status, data: await res.text() }

@@ -1,15 +1,15 @@
 import type { InjectionKey } from 'vue'
 import { createStore, useStore as baseUseStore, type Store } from 'vuex'
 import { nav, storage, whenIdle } from '@/runtime'
-import { $http, isOk } from '@/torvel/request'
-import { LOGIN_ROUTE } from '@/features/account/routes'
+import { loginPage as LOGIN_ROUTE } from '@/app/config'
+import { callRecord } from '@/torvel/request/typed'
 import {
   endSession,
   onSessionChange,
   sessionToken,
   startSession,
   storedSignIn,
-} from '@/features/account/session'
+} from '@/torvel/session'
 import type { UserInfo } from '@/types/user'
 
 export { LOGIN_ROUTE }
@@ -132,9 +132,9 @@ export function createGlobalStore(): Store<GlobalState> {
       async getUserInfo(_context, token?: string): Promise<UserInfo> {
         if (token && !startSession(token)) throw new Error('unusable token')
         if (!sessionToken()) throw new Error('no token stored')
-        const reply = await $http<UserInfo>('linshi.user')
-        if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') throw reply
-        return reply.data
+        const record = await callRecord<UserInfo>('linshi.user')
+        if (!record) throw new Error('no user record')
+        return record as UserInfo
       },
       logout({ commit }) {
         endSession()

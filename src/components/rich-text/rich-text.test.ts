@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-// (DOMPurify under happy-dom strips every attribute.)
+// @vitest-environment-options { "url": "http://localhost:3000/front/" }
+// (DOMPurify under happy-dom strips every attribute; the app runs under /front/ of the site.)
 import { describe, expect, test, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import RichText from './rich-text.vue'
@@ -36,6 +37,26 @@ describe('rich-text', () => {
     const [outside, inside] = wrapper.findAll('a')
     expect(outside.attributes()).toMatchObject({ target: '_blank', rel: 'noopener noreferrer' })
     expect(inside.attributes('target')).toBeUndefined()
+  })
+
+  test.each([
+    ['a file of the site', '/uploads/x.html'],
+    ['a site page beside the app', '/about.html#/pages/me/me'],
+    ['the app with no page', '/front/'],
+    ['an unknown route', '/front/#/uploads/x'],
+  ])('should open %s beside the app, never in its place', async (_name, href) => {
+    const wrapper = await render(`<a href="${href}">链接</a>`)
+    const link = wrapper.get('a')
+    expect(link.attributes()).toMatchObject({ target: '_blank', rel: 'noopener noreferrer' })
+  })
+
+  test('should keep a page of the app in place but never as a hand-over link', async () => {
+    const wrapper = await render(
+      '<a href="/front/#/pages/index/indexs?is_admin=1&token=X&scene=S1" target="_self">首页</a>',
+    )
+    const link = wrapper.get('a')
+    expect(link.attributes('href')).toBe(`${location.origin}/front/#/pages/index/indexs?scene=S1`)
+    expect(link.attributes('target')).toBeUndefined()
   })
 
   test.each([

@@ -1,4 +1,5 @@
 import type { DOMPurify } from 'dompurify'
+import { findPage } from '@/app'
 import bases from '@/static'
 import { imageUrl } from '@/utils/image'
 
@@ -9,10 +10,31 @@ const SCHEME = /^[a-z][a-z\d+.-]*:/i
 const LINKS = new Set(['a', 'area'])
 const LINK_ATTRS = ['href', 'xlink:href']
 
+// Query keys of the web build's hand-over link: from service HTML they are never followed.
+const HAND_OFF_KEYS = new Set(['token', 'is_admin'])
+
+/**
+ * The in-app address a link names (a page of the app, by its route in the hash), without any
+ * hand-over keys; undefined for any other address, the site's own pages and files included.
+ */
+function appAddress(url: URL): string | undefined {
+  // The app's own document, as it runs now (`/front/`, or `/front/index.html`).
+  const appPath = window.location.pathname.replace(/index\.html$/, '')
+  if (url.origin !== window.location.origin) return undefined
+  if (url.pathname !== appPath && url.pathname !== `${appPath}index.html`) return undefined
+  if (url.search) return undefined
+  const [route, ...rest] = url.hash.replace(/^#/, '').split('?')
+  if (!findPage(route)) return undefined
+  const query = new URLSearchParams(rest.join('?'))
+  for (const key of [...query.keys()]) if (HAND_OFF_KEYS.has(key)) query.delete(key)
+  const search = query.toString()
+  return `${url.origin}${url.pathname}#${route}${search ? `?${search}` : ''}`
+}
+
 /**
  * Judges a link by where it really goes, as the browser will read it (`//host`, `/\host` and
- * relative forms included): anything but http(s) loses its address and does nothing; an
- * address outside the app opens beside it, never in place of it.
+ * relative forms included): anything but http(s) loses its address and does nothing; only a
+ * page of the app opens in place, any other address (the site's own files too) beside the app.
  */
 function judgeLink(node: Element): void {
   for (const name of LINK_ATTRS) {
@@ -28,8 +50,9 @@ function judgeLink(node: Element): void {
       node.removeAttribute(name)
       continue
     }
-    node.setAttribute(name, url.href)
-    if (url.origin !== window.location.origin) {
+    const inApp = appAddress(url)
+    node.setAttribute(name, inApp ?? url.href)
+    if (!inApp) {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
     } else if (node.getAttribute('target') !== '_blank') {

@@ -1,9 +1,10 @@
 // Service calls of the account domain: one function per endpoint, each giving the narrowed
 // record, list or envelope of a success, or undefined when the call failed (the request layer
 // has already said why).
+import { findEntry } from '@/api'
 import type { ToastOptions } from '@/runtime'
 import { callOk, callRecord, type CallOptions } from '@/torvel/request/typed'
-import { isOk, replyMessage, RequestError, type ReplyBody } from '@/torvel/request'
+import { isOk, replyMessage, requestClient, RequestError, type ReplyBody } from '@/torvel/request'
 import { postDirect } from '@/torvel/request/direct'
 import type { CommonConfig, LoginUser, OrderCounts, UserInfo } from './types'
 
@@ -21,6 +22,32 @@ export function tokenOf(data: SignInData | null | undefined): string {
 type Look = Omit<ToastOptions, 'title'>
 
 export const fetchUser = (options?: CallOptions) => callRecord<UserInfo>('linshi.user', {}, options)
+/**
+ * The user record the service keeps for a token that is not the session's (a hand-over link):
+ * asked straight through the client, so the answer, whatever it is, neither toasts nor ends the
+ * session in use. Undefined when the service answers for no one.
+ */
+export async function fetchUserOf(token: string): Promise<Partial<UserInfo> | undefined> {
+  const entry = findEntry('linshi.user')
+  if (!entry) return undefined
+  let reply: unknown
+  try {
+    reply = await requestClient().request({
+      url: entry.url,
+      method: entry.method,
+      data: '',
+      header: { token },
+    })
+  } catch {
+    return undefined
+  }
+  if (!isOk(reply as ReplyBody)) return undefined
+  const data: unknown = (reply as { data?: unknown }).data
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as Partial<UserInfo>)
+    : undefined
+}
+
 export const fetchCommon = () => callRecord<CommonConfig>('linshi.common')
 export const fetchOrderCounts = () => callRecord<OrderCounts>('linshi.lstCount')
 

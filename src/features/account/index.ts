@@ -5,12 +5,11 @@ export * from './routes'
 export {
   endSession,
   forgetSession,
-  keepToken,
   onSessionChange,
   sessionToken,
   startSession,
   storedSignIn,
   usableToken,
-} from './session'
+} from '@/torvel/session'
 export { fieldIcon } from './components/field-icon'
 export { default as AccountAgreement } from './components/account-agreement.vue'

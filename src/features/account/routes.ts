@@ -1,6 +1,7 @@
 // Routes of the account domain that other pages open.
+import { loginPage } from '@/app/config'
 
-export const LOGIN_ROUTE = '/subpkg/me/login/login'
+export const LOGIN_ROUTE = loginPage
 export const REGISTER_ROUTE = '/subpkg/me/login/reg'
 export const FORGOT_ROUTE = '/subpkg/me/login/forgot'
 export const PROFILE_ROUTE = '/subpkg/me/userinfo/userinfo'

@@ -4,7 +4,6 @@ import type { ReplyEnvelope } from '@/api'
 import { $http, isOk, replyMessage, RequestError } from '@/torvel/request'
 import { callList, callOk, callRecord } from '@/torvel/request/typed'
 import { postDirect } from '@/torvel/request/direct'
-import { sessionToken } from '@/features/account'
 import type { CartGroup } from '@/features/catalog'
 import type {
   AddressRecord,
@@ -150,7 +149,7 @@ export async function fetchStoreCoupons(fields: {
 }): Promise<{ code: unknown; groups: StoreCouponGroups | undefined } | undefined> {
   let body: unknown
   try {
-    body = await postDirect('user.coupon/lst', { json: fields }, { token: sessionToken() })
+    body = await postDirect('user.coupon/lst', { json: fields }, { withToken: true })
   } catch (error) {
     if (error instanceof RequestError) return undefined
     throw error

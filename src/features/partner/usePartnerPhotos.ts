@@ -4,8 +4,6 @@
 // does not send.
 import { computed, reactive } from 'vue'
 import { media, tips, usePageScope } from '@/runtime'
-import { sessionToken } from '@/features/account'
-import { isOk, replyMessage } from '@/torvel/request'
 import { uploadPicture } from '@/torvel/request/upload'
 
 export type PhotoState = 'empty' | 'uploading' | 'done' | 'failed'
@@ -25,14 +23,6 @@ export interface PhotoSlotsOptions {
 
 const emptySlot = (): PhotoSlot => ({ path: '', preview: '', state: 'empty' })
 
-/** The path of a successful upload reply, or "". */
-export function uploadedPath(reply: unknown): string {
-  if (!isOk(reply as never)) return ''
-  const data = (reply as { data?: unknown }).data
-  const url = typeof data === 'object' && data !== null ? (data as { url?: unknown }).url : ''
-  return typeof url === 'string' ? url.trim() : ''
-}
-
 export function usePartnerPhotos<K extends string>(
   keys: readonly K[],
   options: PhotoSlotsOptions = {},
@@ -48,16 +38,7 @@ export function usePartnerPhotos<K extends string>(
   async function upload(key: K, filePath: string) {
     const round = ++rounds[key]
     Object.assign(slots[key], { path: '', preview: filePath, state: 'uploading' })
-    let path = ''
-    let message = ''
-    try {
-      const token = sessionToken()
-      const reply = await uploadPicture(filePath, {}, undefined, token ? { token } : {})
-      path = uploadedPath(reply)
-      message = replyMessage(reply)
-    } catch {
-      // no reply: a failed slot
-    }
+    const { url: path, message } = await uploadPicture(filePath, { withToken: true })
     if (rounds[key] !== round) return
     if (!path) {
       slots[key].state = 'failed'

@@ -204,3 +204,44 @@ describe('home tab links from outside', () => {
     },
   )
 })
+
+describe('hand-over link while signed in', () => {
+  // The service knows OTHER (user 3) and OLD (user 1); anything else is a made-up token.
+  beforeEach(async () => {
+    await setUp({ token: 'OLD', isLogin: true })
+    platform.service.on('user.user', (c: ServiceCall) =>
+      c.header.token === 'OTHER'
+        ? { code: 1, msg: '', data: { id: 3 } }
+        : c.header.token === 'OLD'
+          ? { code: 1, msg: '', data: { id: 1 } }
+          : { code: 401, msg: '请先登录', data: null },
+    )
+    platform.service.on('user.account/logout', { code: 1, msg: '', data: null })
+  })
+
+  const logouts = () => platform.service.callsTo('user.account/logout').map((c) => c.header.token)
+
+  test('should change nothing for a made-up token: no sign-out, no question', async () => {
+    await open({ is_admin: '1', token: 'MADE-UP' })
+    expect(logouts()).toEqual([])
+    expect(platform.ui.modals).toEqual([])
+    expect(platform.storage.get('token')).toBe('OLD')
+    expect(store.getters.isLogin).toBe(true)
+  })
+
+  test.each([
+    ['declines', false, 'OLD', []],
+    ['agrees', true, 'OTHER', ['OLD']],
+  ])(
+    'should switch to another account only when the user agrees (%s)',
+    async (_n, agrees, kept, signedOut) => {
+      platform.ui.modalAnswers.push(agrees)
+      await open({ is_admin: '1', token: 'OTHER' })
+      expect(platform.ui.modals).toHaveLength(1)
+      expect(platform.storage.get('token')).toBe(kept)
+      expect(store.getters.isLogin).toBe(true)
+      expect(logouts()).toEqual(signedOut)
+      if (agrees) expect(store.getters.userInfo).toEqual({ id: 3 })
+    },
+  )
+})

@@ -1,7 +1,9 @@
-import { http, REQUEST_TIMEOUT_MS, type HttpFailure } from '@/runtime'
+import { REQUEST_TIMEOUT_MS, type HttpFailure } from '@/runtime'
 import { appConstants } from '@/static'
+import { sessionToken } from '../session'
 import { encodeForm } from './encode'
 import { RequestError, type ReplyBody } from './index'
+import { sendRequest } from './sender'
 
 // Calls the service makes outside $http: no token, no platform headers, no loading indicator,
 // no toast and no 401 handling. Only the body's own content type goes with them.
@@ -15,22 +17,22 @@ export type DirectBody = { form: Record<string, unknown> } | { json: Record<stri
 export async function postDirect<T = unknown>(
   path: string,
   body: DirectBody,
-  /** Headers of the few calls that carry one (the store coupon list's `token`). */
-  header: Record<string, string> = {},
+  /** Send the session's token (the store coupon list): only ever to the service's own origin. */
+  { withToken = false }: { withToken?: boolean } = {},
 ): Promise<ReplyBody<T>> {
   const isForm = 'form' in body
   try {
-    const res = await http.request({
-      url: `${appConstants.API_URL}${path}`,
-      method: 'POST',
-      header: {
-        ...(isForm ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
-        ...header,
+    const res = await sendRequest(
+      {
+        url: `${appConstants.API_URL}${path}`,
+        method: 'POST',
+        header: isForm ? { 'content-type': 'application/x-www-form-urlencoded' } : {},
+        data: isForm ? encodeForm(body.form) : JSON.stringify(body.json),
+        timeout: REQUEST_TIMEOUT_MS,
+        dataType: 'json',
       },
-      data: isForm ? encodeForm(body.form) : JSON.stringify(body.json),
-      timeout: REQUEST_TIMEOUT_MS,
-      dataType: 'json',
-    })
+      withToken ? sessionToken() : '',
+    )
     return res.data as ReplyBody<T>
   } catch (failure) {
     console.error('请求发生错误：', failure)

@@ -1,12 +1,11 @@
 import { findEntry, type ReplyEnvelope } from '@/api'
-import { markHandled, storage, ui, type HttpFailure } from '@/runtime'
-import { appConstants, serviceOrigin } from '@/static'
-import { platformName } from '@/utils/platform'
+import { markHandled, ui, type HttpFailure } from '@/runtime'
+import { sessionToken } from '../session'
+import { requestClient } from './client'
 import { encodeForm } from './encode'
-import { isHeaderName, isHeaderValue } from './headers'
-import { Request } from './request'
 
 export { Request } from './request'
+export { requestClient, resetRequestClient } from './client'
 export { encodeForm } from './encode'
 export { isHeaderName, isHeaderValue } from './headers'
 
@@ -41,46 +40,6 @@ export class RequestError extends Error {
   }
 }
 
-function locationHeaders(): Record<string, string> {
-  const loc = storage.get<Record<string, unknown>>('locInfo')
-  if (!loc || typeof loc !== 'object') return {}
-  const out: Record<string, string> = {}
-  for (const [name, value] of Object.entries(loc)) {
-    if (name === 'cityName' || value === undefined || value === null) continue
-    // A key that cannot be a header name would make every request throw: it stays at home.
-    if (!isHeaderName(name)) continue
-    // A header carries Latin-1 only; anything else (a Chinese place name) goes percent-encoded.
-    const text = String(value)
-    out[name] = /^[\x20-\x7e\xa0-\xff]*$/.test(text) ? text : encodeURIComponent(text)
-  }
-  return out
-}
-
-function createClient(): Request {
-  return new Request({
-    baseUrl: appConstants.API_URL,
-    trustedOrigin: serviceOrigin(),
-    header: {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      platform: platformName(),
-      from: 'wap',
-      ...locationHeaders(),
-    },
-  })
-}
-
-let client: Request | undefined
-
-/** The one client of the app, created on first use with the location fixed at that moment. */
-export function requestClient(): Request {
-  return (client ??= createClient())
-}
-
-/** Drops the client so the next call creates it afresh; for tests. */
-export function resetRequestClient(): void {
-  client = undefined
-}
-
 export const FAILED_TEXT = '请求出错,稍后重试'
 export const FAILURE_TOAST_MS = 1000
 
@@ -106,13 +65,6 @@ export function replyMessage(body: unknown): string {
   return isEnvelope(body) && typeof body.msg === 'string' ? body.msg : ''
 }
 
-/** The stored token; one that no header can carry would make every request throw: none. */
-function storedToken(): string {
-  const stored = storage.get<unknown>('token')
-  const text = typeof stored === 'string' || typeof stored === 'number' ? String(stored) : ''
-  return isHeaderValue(text) ? text : ''
-}
-
 /**
  * Calls the endpoint named by `key`. A key the table lacks throws at once; a call that needs a
  * login while none is stored is refused before sending; any reply resolves, whatever its code.
@@ -128,7 +80,7 @@ export function $http<T = any>(
   if (!entry) throw new Error(`API not found: ${key}`)
   const body = encodeForm(data)
 
-  const token = storedToken()
+  const token = sessionToken()
   if (entry.auth && !token) {
     actions.dispatch('toLogin')
     ui.hideLoading()
@@ -154,7 +106,7 @@ export function $http<T = any>(
           }
           // Only for the session it was sent with: a late 401 to an older token must not
           // end the one that has started since.
-          if (code === 401 && storedToken() === token) {
+          if (code === 401 && sessionToken() === token) {
             actions.dispatch('logout')
             actions.dispatch('showAuthModal')
           }

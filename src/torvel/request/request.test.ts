@@ -64,7 +64,7 @@ describe('Request client', () => {
 
   test('interceptors pass through until set, and the hooks see the call', async () => {
     platform.service.on('p', { code: 1, msg: '', data: 1 })
-    const client = new Request({ baseUrl: '/api/', trustedOrigin: location.origin })
+    const client = new Request({ baseUrl: '/api/' })
     expect(await client.get('p')).toEqual({ code: 1, msg: '', data: 1 })
     client.interceptor.response((body) => ({ wrapped: body }))
     client.interceptor.request((options) => ({ ...options, params: { z: 1 } }))
@@ -74,7 +74,7 @@ describe('Request client', () => {
 
   test('the token goes only to the service origin', async () => {
     platform.service.on('https://elsewhere.example/x', { code: 1 })
-    const client = new Request({ baseUrl: '/api/', trustedOrigin: location.origin })
+    const client = new Request({ baseUrl: '/api/' })
     await client.post('https://elsewhere.example/x', 'a=1', { header: { token: 't' } })
     await client.post('own', 'a=1', { header: { token: 't' } })
     expect(platform.service.calls[0].header.token).toBeUndefined()

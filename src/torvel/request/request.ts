@@ -1,4 +1,5 @@
-import { http, type HttpFailure, REQUEST_TIMEOUT_MS } from '@/runtime'
+import { type HttpFailure, REQUEST_TIMEOUT_MS } from '@/runtime'
+import { sendRequest } from './sender'
 
 export type Method = 'GET' | 'POST'
 
@@ -24,8 +25,6 @@ const passThrough = <T>(value: T): T => value
 /** The one client under the request layer: base address, default headers, GET and POST. */
 export class Request {
   config: RequestConfig
-  /** Where the login token may go: only the service's own origin. */
-  readonly trustedOrigin: string
 
   requestBefore: Before = passThrough
   requestAfter: After = passThrough
@@ -39,9 +38,7 @@ export class Request {
     },
   }
 
-  constructor(config: Partial<RequestConfig> & { baseUrl: string; trustedOrigin: string }) {
-    const { trustedOrigin, ...rest } = config
-    this.trustedOrigin = trustedOrigin
+  constructor(config: Partial<RequestConfig> & { baseUrl: string }) {
     this.config = {
       url: '',
       data: {},
@@ -51,7 +48,7 @@ export class Request {
       timeout: REQUEST_TIMEOUT_MS,
       sslVerify: true,
       header: {},
-      ...rest,
+      ...config,
     }
   }
 
@@ -85,35 +82,26 @@ export class Request {
     return url
   }
 
-  private mayCarryToken(url: string): boolean {
-    if (!Request.isUrl(url)) return true
-    try {
-      return new URL(url).origin === this.trustedOrigin
-    } catch {
-      return false
-    }
-  }
-
   async request(options: RequestOptions = {}): Promise<unknown> {
     const merged = { ...this.config, ...options }
     const final: RequestConfig = { ...merged, ...this.requestBefore(options) }
     final.header = { ...this.config.header, ...(options.header ?? {}), ...(final.header ?? {}) }
     const url = this.addressOf(final)
-    const header = { ...final.header }
-    if (!this.mayCarryToken(url)) delete header.token
+    // The token is the sender's to place: only on the service's origin, never across a redirect.
+    const { token = '', ...header } = final.header
     let reply
     try {
-      reply = await http.request({
-        url,
-        method: final.method,
-        header,
-        data: final.method === 'GET' ? undefined : bodyText(final.data),
-        timeout: final.timeout,
-        dataType: final.dataType,
-        // fetch would follow a redirect anywhere, token header and all: a call that carries the
-        // token fails on one instead.
-        ...(header.token ? { redirect: 'error' as const } : {}),
-      })
+      reply = await sendRequest(
+        {
+          url,
+          method: final.method,
+          header,
+          data: final.method === 'GET' ? undefined : bodyText(final.data),
+          timeout: final.timeout,
+          dataType: final.dataType,
+        },
+        token,
+      )
     } catch (failure) {
       throw this.requestAfter(failure as HttpFailure)
     }

@@ -1,8 +1,8 @@
 import type { Store } from 'vuex'
-import { dropQueryKeys } from '@/runtime'
+import { dropQueryKeys, ui } from '@/runtime'
 import {
-  forgetSession,
-  keepToken,
+  endSession,
+  fetchUserOf,
   sessionToken,
   startSession,
   usableToken,
@@ -11,30 +11,31 @@ import type { GlobalState } from '@/store'
 import type { UserInfo } from '@/types/user'
 import { HOME_TAB } from '../routes'
 
+export const SWITCH_ACCOUNT_TEXT = '该链接将切换到另一个账号登录，当前账号将退出，是否切换？'
+
 /**
- * The web build's hand-over link (`is_admin` 1 with `token`): the token leaves the address at
- * once, and the user counts as signed in only once the service has answered for it with the
- * user record. Resolves with whether the sign-in went through.
+ * The web build's hand-over link (`is_admin` 1 with `token`). The token leaves the address at
+ * once and is checked with the service before anything changes here: one it does not answer
+ * for changes nothing; with nobody signed in, a good one signs its user in; with a session open,
+ * the user is asked first, and the old session ends only once they agree. Resolves with whether
+ * the handed token is the session's afterwards.
  */
 export async function acceptHandOff(store: Store<GlobalState>, token: unknown): Promise<boolean> {
   dropQueryKeys(HOME_TAB, ['token', 'is_admin'])
   const handed = usableToken(token)
   if (!handed) return false
-  // The token in use already needs no second session; any other one replaces it.
-  const fresh = sessionToken() !== handed
-  if (fresh && !keepToken(handed)) return false
-  let record: UserInfo | undefined
-  try {
-    record = (await store.dispatch('getUserInfo')) as UserInfo
-  } catch {
-    record = undefined
+  const current = sessionToken()
+  if (current === handed) return true
+
+  const record = await fetchUserOf(handed)
+  // Nobody behind it, or the session changed meanwhile (a sign-in, a sign-out): leave it be.
+  if (!record || sessionToken() !== current) return false
+  if (current) {
+    const { confirm } = await ui.showModal({ title: '提示', content: SWITCH_ACCOUNT_TEXT })
+    if (!confirm || sessionToken() !== current) return false
+    endSession()
   }
-  if (!record) {
-    // a token of our own that the service did not answer for is not kept
-    if (fresh && sessionToken() === handed) forgetSession()
-    return false
-  }
-  startSession(handed)
-  store.commit('userInfo', record)
+  if (!startSession(handed)) return false
+  store.commit('userInfo', record as UserInfo)
   return true
 }

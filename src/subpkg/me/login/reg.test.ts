@@ -54,7 +54,7 @@ describe('registration page: checks, in their order', () => {
 })
 
 describe('registration page: registering', () => {
-  test('sends the five fields as typed, keeps the token, and opens the login page 1000 ms later', async () => {
+  test('sends the five fields as typed, keeps no token the screens would deny, and opens the login page 1000 ms later', async () => {
     platform.service.on('user.account/register', {
       code: 1,
       msg: '注册成功',
@@ -76,7 +76,8 @@ describe('registration page: registering', () => {
       code: '',
     })
     expect(platform.ui.toasts).toEqual([{ title: '注册成功', icon: 'success', duration: 2000 }])
-    expect(platform.storage.get('token')).toBe('T-new')
+    // Signed out everywhere means no live token either: the login page that opens signs in.
+    expect(platform.storage.get('token')).toBeUndefined()
     expect(store.getters.isLogin).toBe(false)
     expect(platform.service.callsTo('user.user')).toEqual([])
 

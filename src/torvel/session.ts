@@ -1,8 +1,10 @@
-// The one owner of the session: the only code that writes or removes the `token` and `isLogin`
-// keys. The store's actions and the sign-in pages call it; whoever shows the signed-in state
-// follows it through onSessionChange.
+// The one owner of the session: the only code that writes, removes or reads the `token` and
+// `isLogin` keys. It sits below the request layer (which reads the token here) and the store
+// (which follows it through onSessionChange); the account feature's sign-in starts it.
+import { findEntry } from '@/api'
 import { storage } from '@/runtime'
-import { $http, isHeaderValue } from '@/torvel/request'
+import { requestClient } from './request/client'
+import { isHeaderValue } from './request/headers'
 
 const TOKEN_KEY = 'token'
 const SIGNED_IN_KEY = 'isLogin'
@@ -58,18 +60,6 @@ export function startSession(token: unknown): boolean {
   return true
 }
 
-/**
- * Keeps a token without counting the user signed in (a new registration). A session still
- * open ends first, so the account it belonged to is signed out on the service too.
- */
-export function keepToken(token: unknown): boolean {
-  const usable = usableToken(token)
-  if (!usable) return false
-  if (storage.get(TOKEN_KEY) !== undefined || storedSignIn()) endSession()
-  storage.set(TOKEN_KEY, usable)
-  return true
-}
-
 /** Forgets the session here only: the service already ended it (a password reset). */
 export function forgetSession(): void {
   storage.remove(TOKEN_KEY)
@@ -78,16 +68,17 @@ export function forgetSession(): void {
 }
 
 /**
- * Tells the service, best effort, then forgets the session. The call takes the token with it
- * before it is removed; a 401 to it finds that token gone, so it cannot start another round.
+ * Tells the service, best effort, with the token it ends, then forgets the session.
  */
 export function endSession(): void {
-  if (sessionToken()) {
-    try {
-      void $http('linshi.logout', {}, '', false).catch(() => {})
-    } catch (error) {
-      console.warn('logout: the service was not told', error)
-    }
+  const token = sessionToken()
+  const logout = findEntry('linshi.logout')
+  if (token && logout) {
+    // Straight through the client: no toast, no loading indicator and no 401 round for a
+    // session that is over either way.
+    requestClient()
+      .request({ url: logout.url, method: logout.method, data: '', header: { token } })
+      .catch((error: unknown) => console.warn('logout: the service was not told', error))
   }
   forgetSession()
 }

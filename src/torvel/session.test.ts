@@ -1,15 +1,8 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { flushPromises, installTestPlatform, type TestPlatform } from '@/runtime/testing'
 import { createGlobalStore } from '@/store'
-import { bindRequestActions, resetRequestClient } from '@/torvel/request'
-import {
-  endSession,
-  forgetSession,
-  keepToken,
-  onSessionChange,
-  sessionToken,
-  startSession,
-} from './session'
+import { bindRequestActions, resetRequestClient } from './request'
+import { endSession, forgetSession, onSessionChange, sessionToken, startSession } from './session'
 
 let platform: TestPlatform
 
@@ -48,33 +41,12 @@ describe('session owner', () => {
     ['an object', { token: 'x' }],
   ])('should refuse and never store a token holding %s', (_name, token) => {
     expect(startSession(token)).toBe(false)
-    expect(keepToken(token)).toBe(false)
     expect(platform.storage.dump()).toEqual({})
   })
 
   test('should not send a stored token that cannot travel', () => {
     platform.storage.set('token', 'bad\ntoken')
     expect(sessionToken()).toBe('')
-  })
-
-  test('should end the open session on the service before keeping a newly registered token', async () => {
-    const store = signedInStore('old')
-    store.commit('userInfo', { username: '陈思远' })
-    platform.service.on('user.account/logout', { code: 1, msg: '', data: null })
-    expect(keepToken('new')).toBe(true)
-    await flushPromises()
-    const [logout] = platform.service.callsTo('user.account/logout')
-    expect(logout.header.token).toBe('old')
-    expect(platform.storage.get('token')).toBe('new')
-    expect(platform.storage.get('isLogin')).toBeUndefined()
-    expect(store.getters.isLogin).toBe(false)
-    expect(store.getters.userInfo).toEqual({})
-  })
-
-  test('should keep a registered token without a sign-out call when no session is open', () => {
-    expect(keepToken('new')).toBe(true)
-    expect(platform.service.calls).toHaveLength(0)
-    expect(platform.storage.dump()).toEqual({ token: 'new' })
   })
 
   test('should sign the store out when the session ends outside its actions', () => {
