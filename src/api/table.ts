@@ -207,7 +207,7 @@ export const apiTable = {
     orderInfo: { url: 'order.order/orderInfo', auth: true, method: 'GET' },
     receive: { url: 'order.order/receive', auth: true, method: 'POST' },
     orderDetail: { url: 'order.order/orderDetail', auth: true, method: 'GET' },
-    slogs: { url: 'ship.ship/logs', auth: true, method: 'GET' },
+    slogs: { url: 'ship.ship/logs', auth: true, method: 'GET', ownBody: true },
     catGoodsList: { url: 'user.goods/catGoodsList', auth: false, method: 'GET' },
     onlinePy: { url: 'user.finance/onlinePy', auth: false, method: 'POST' },
     onlineGoodsList: { url: 'user.goods/onlineGoodsList', auth: false, method: 'GET' },

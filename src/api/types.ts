@@ -7,6 +7,8 @@ export interface ApiEntry {
   /** The call needs a stored token; the request layer refuses it before sending while none is. */
   auth: boolean
   method: HttpMethod
+  /** The endpoint answers with a body of its own instead of the reply envelope. */
+  ownBody?: true
 }
 
 export type ApiSection = Record<string, ApiEntry>

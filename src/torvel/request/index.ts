@@ -43,8 +43,9 @@ export class RequestError extends Error {
 export const FAILED_TEXT = '请求出错,稍后重试'
 export const FAILURE_TOAST_MS = 1000
 
+/** A reply in the service's envelope: a record with a `code` (whatever that code holds). */
 function isEnvelope(body: unknown): body is ReplyEnvelope {
-  return typeof body === 'object' && body !== null && 'code' in body
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && 'code' in body
 }
 
 /** A reply code, as a number when it is one (1 or "1"); anything else is no code. */
@@ -67,7 +68,9 @@ export function replyMessage(body: unknown): string {
 
 /**
  * Calls the endpoint named by `key`. A key the table lacks throws at once; a call that needs a
- * login while none is stored is refused before sending; any reply resolves, whatever its code.
+ * login while none is stored is refused before sending; a reply envelope resolves, whatever its
+ * code. No reply, or a reply that is not the envelope (outside the few endpoints with a body of
+ * their own), rejects after the failure toast.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function $http<T = any>(
@@ -98,18 +101,23 @@ export function $http<T = any>(
     .then(
       (reply) => {
         ui.hideLoading()
-        if (isEnvelope(reply)) {
-          const code = codeOf(reply)
-          if (code === 0 && toast) {
-            const msg = typeof reply.msg === 'string' && reply.msg ? reply.msg : FAILED_TEXT
-            ui.showToast({ title: msg, icon: 'none', duration: FAILURE_TOAST_MS, mask: true })
-          }
-          // Only for the session it was sent with: a late 401 to an older token must not
-          // end the one that has started since.
-          if (code === 401 && sessionToken() === token) {
-            actions.dispatch('logout')
-            actions.dispatch('showAuthModal')
-          }
+        // An HTML error page, a cut-off body or JSON of another shape says nothing the page
+        // could trust: it fails like a call that got no reply, never as a success.
+        if (!isEnvelope(reply) && !entry.ownBody) {
+          console.error('请求发生错误：', `'${entry.url}' answered without the reply envelope`)
+          if (toast) ui.showToast({ title: FAILED_TEXT, icon: 'none', duration: FAILURE_TOAST_MS })
+          throw new RequestError('request:fail not an envelope')
+        }
+        const code = isEnvelope(reply) ? codeOf(reply) : undefined
+        if (code === 0 && toast) {
+          const msg = replyMessage(reply) || FAILED_TEXT
+          ui.showToast({ title: msg, icon: 'none', duration: FAILURE_TOAST_MS, mask: true })
+        }
+        // Only for the session it was sent with: a late 401 to an older token must not
+        // end the one that has started since.
+        if (code === 401 && sessionToken() === token) {
+          actions.dispatch('logout')
+          actions.dispatch('showAuthModal')
         }
         return reply as ReplyBody<T>
       },

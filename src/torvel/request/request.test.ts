@@ -152,7 +152,6 @@ describe('$http', () => {
     ['code 0 without a message', { code: 0, msg: '', data: null }, '请求出错,稍后重试', []],
     ['code 401', { code: 401, msg: '请登录', data: null }, undefined, ['logout', 'showAuthModal']],
     ['code 201', { code: 201, msg: 'x', data: 1 }, undefined, []],
-    ['a body that is not JSON', '<html>502</html>', undefined, []],
   ])('%s resolves with the body', async (_name, body, toast, actions) => {
     platform.service.on('content/lst', body)
     await expect($http('linshi.comLst')).resolves.toEqual(body)
@@ -160,6 +159,33 @@ describe('$http', () => {
     if (toast)
       expect(platform.ui.toasts[0]).toMatchObject({ icon: 'none', duration: 1000, mask: true })
     expect(dispatched).toEqual(actions)
+  })
+
+  test.each([
+    ['an HTML error page', '<html><body>500 Internal Server Error</body></html>'],
+    ['a cut-off body', '{"code":1,"msg":"支付成'],
+    ['JSON of another shape', { status: 'ok', data: { paid: true } }],
+    ['a list', [{ code: 1 }]],
+  ])('a reply that is not the envelope (%s) fails once, never as a success', async (_n, body) => {
+    platform.service.on('user.order/paynew', body)
+    platform.storage.set('token', 'T1')
+    await expect($http('linshi.pay', {}, '支付中')).rejects.toBeInstanceOf(RequestError)
+    expect(platform.ui.loadingHides).toBe(1)
+    expect(platform.ui.toasts).toEqual([
+      { title: '请求出错,稍后重试', icon: 'none', duration: 1000 },
+    ])
+    expect(dispatched).toEqual([])
+  })
+
+  test('an endpoint with a body of its own still resolves with it', async () => {
+    platform.storage.set('token', 'T1')
+    platform.service.on('ship.ship/logs', { status: 200, message: 'ok', data: [] })
+    await expect($http('linshi.slogs', { order_sn: '1' })).resolves.toEqual({
+      status: 200,
+      message: 'ok',
+      data: [],
+    })
+    expect(platform.ui.toasts).toEqual([])
   })
 
   test.each([
