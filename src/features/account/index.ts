@@ -2,6 +2,7 @@
 export * from './types'
 export * from './api'
 export * from './routes'
+export { signIn } from './signIn'
 export {
   endSession,
   forgetSession,
