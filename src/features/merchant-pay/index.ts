@@ -2,7 +2,6 @@
 // from here.
 export * from './api'
 export * from './routes'
-export { uploadPhoto } from './upload'
 export { default as MerchantPayPhoto } from './components/merchant-pay-photo.vue'
 export type * from './types'
 export { serviceFee } from './fee'
