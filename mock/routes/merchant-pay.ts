@@ -1,3 +1,4 @@
+import { amountCents, cents, yuan } from '../amounts.js'
 import { areaState, db, findUser, nextId } from '../db.js'
 import { defineRoutes, fail, ok, str, type Fields } from '../core.js'
 import type { UserRow } from '../records.js'
@@ -16,16 +17,6 @@ const state = areaState(() => ({
 const CASHIER = 'https://cashier.pulanfang.example/pay'
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
-const cents = (value: unknown) => Math.round(Number(str(value) || '0') * 100)
-const yuan = (value: number) => (value / 100).toFixed(2)
-
-/** A positive amount of at most two decimals, in cents. */
-function amountCents(value: unknown): number | undefined {
-  const match = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(str(value).trim())
-  if (!match) return undefined
-  const total = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'))
-  return total > 0 ? total : undefined
-}
 
 const MOBILE = /^1[3-9]\d{9}$/
 

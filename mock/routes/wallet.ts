@@ -1,3 +1,4 @@
+import { amountCents, cents, yuan } from '../amounts.js'
 import { areaState } from '../db.js'
 import { defineRoutes, fail, ok, str, type Fields } from '../core.js'
 import type { UserRow } from '../records.js'
@@ -27,18 +28,8 @@ const wallet = areaState(() => ({
 
 // ---- Amounts in cents, so balances never drift ----
 
-/** A positive amount of at most two decimals, in cents; undefined for anything else. */
-function amountCents(value: unknown): number | undefined {
-  const text = str(value).trim()
-  const match = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text)
-  if (!match) return undefined
-  const cents = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'))
-  return cents > 0 ? cents : undefined
-}
-
 /** A stored balance in cents (balances are texts with two decimals). */
-const balanceCents = (value: unknown) => Math.round(Number(str(value) || '0') * 100)
-const yuan = (cents: number) => (cents / 100).toFixed(2)
+const balanceCents = cents
 
 type BalanceField = 'money' | 'balance' | 'money_up' | 'gongxianzhi'
 

@@ -1,0 +1,106 @@
+import type { Page, Request } from '@playwright/test'
+import { expect, openApp, signIn, test, topPage } from './support'
+
+// Money fields as a user drives them: typed with the keyboard, then the button tapped straight
+// from the field, so the field's blur and the tap come as one gesture. What matters is the
+// amount on the wire.
+
+/** Form fields of every call to `path` (under /api/) the page sends from now on. */
+function wire(page: Page, path: string) {
+  const sent: Record<string, string>[] = []
+  page.on('request', (request: Request) => {
+    if (new URL(request.url()).pathname.toLowerCase() !== `/api/${path}`.toLowerCase()) return
+    const body = request.postData() ?? new URL(request.url()).search.slice(1)
+    sent.push(Object.fromEntries(new URLSearchParams(body)))
+  })
+  return sent
+}
+
+const toast = (page: Page) => page.getByTestId('toast')
+
+test.describe('withdrawal', () => {
+  const route = '/subpkg/me/wallet/withdrawal/withdrawal'
+
+  async function open(page: Page) {
+    await signIn(page, '13900139002')
+    await openApp(page, route)
+    const screen = topPage(page)
+    await expect(screen.getByText('余额：5320.00元')).toBeVisible()
+    // The limits have arrived once leaving an empty field puts the minimum in.
+    const field = screen.getByPlaceholder('输入提现金额')
+    await field.focus()
+    await field.blur()
+    await expect(field).toHaveValue('10')
+    await field.fill('')
+    return { screen, field, submit: screen.getByRole('button', { name: '确认提现' }) }
+  }
+
+  for (const gesture of ['click', 'tap'] as const) {
+    test(`an amount over the maximum, a ${gesture} straight from the field: refused, nothing leaves`, async ({
+      page,
+      errors,
+    }) => {
+      const cash = wire(page, 'user.user/cash')
+      const { field, submit } = await open(page)
+      await field.pressSequentially('6000')
+      await submit[gesture]()
+      await expect(toast(page)).toContainText('最大充值金额只能为5000元')
+      // The blur's correction is on the screen now; only a second tap may send it.
+      await expect(field).toHaveValue('5000')
+      await page.waitForTimeout(300)
+      expect(cash).toEqual([])
+      await expect(topPage(page).getByText('余额：5320.00元')).toBeVisible()
+      await submit[gesture]()
+      await expect(toast(page)).toContainText('提现成功！')
+      expect(cash).toEqual([{ money: '5000' }])
+      expect(errors.list).toEqual([])
+    })
+  }
+
+  for (const typed of ['5', '1e2', '１e３', '12,5', '0x10']) {
+    test(`"${typed}" tapped straight from the field sends nothing`, async ({ page, errors }) => {
+      const cash = wire(page, 'user.user/cash')
+      const { field, submit } = await open(page)
+      await field.pressSequentially(typed)
+      await submit.click()
+      await expect(toast(page)).toBeVisible()
+      await expect(toast(page)).not.toContainText('提现成功')
+      await page.waitForTimeout(300)
+      expect(cash).toEqual([])
+      expect(errors.list).toEqual([])
+    })
+  }
+
+  test('a cleared field tapped straight away asks for an amount', async ({ page, errors }) => {
+    const cash = wire(page, 'user.user/cash')
+    const { field, submit } = await open(page)
+    await field.pressSequentially('50')
+    await field.press('Backspace')
+    await field.press('Backspace')
+    await submit.click()
+    await expect(toast(page)).toContainText('请先填写提现金额')
+    await page.waitForTimeout(300)
+    expect(cash).toEqual([])
+    expect(errors.list).toEqual([])
+  })
+
+  test('full-width digits withdraw the same number', async ({ page, errors }) => {
+    const cash = wire(page, 'user.user/cash')
+    const { field, submit } = await open(page)
+    await field.pressSequentially('１００')
+    await submit.click()
+    await expect(toast(page)).toContainText('提现成功！')
+    expect(cash).toEqual([{ money: '100' }])
+    expect(errors.list).toEqual([])
+  })
+
+  test('an amount within the limits leaves exactly as typed', async ({ page, errors }) => {
+    const cash = wire(page, 'user.user/cash')
+    const { field, submit } = await open(page)
+    await field.pressSequentially('123.45')
+    await submit.click()
+    await expect(toast(page)).toContainText('提现成功！')
+    expect(cash).toEqual([{ money: '123.45' }])
+    expect(errors.list).toEqual([])
+  })
+})
