@@ -104,3 +104,50 @@ test.describe('withdrawal', () => {
     expect(errors.list).toEqual([])
   })
 })
+
+test.describe('repayment', () => {
+  async function open(page: Page) {
+    await signIn(page)
+    await openApp(page, '/subpkg/enjoyment/enjoyment')
+    await topPage(page).getByRole('button', { name: '去还款' }).click()
+    const screen = topPage(page)
+    await expect(screen).toHaveAttribute('data-route', '/subpkg/Immediate/Immediate')
+    await screen.getByRole('button', { name: '修改' }).click()
+    return {
+      screen,
+      field: screen.getByPlaceholder('请输入金额'),
+      submit: screen.getByRole('button', { name: '立即付款' }),
+    }
+  }
+
+  for (const typed of ['12,5', '1e3', '0x10']) {
+    test(`"${typed}" is refused, never repaid as another amount`, async ({ page, errors }) => {
+      const repay = wire(page, 'user.user/repay')
+      const { field, submit } = await open(page)
+      await field.pressSequentially(typed)
+      await submit.click()
+      await expect(toast(page)).toContainText('请输入正确的还款金额')
+      await expect(field).toHaveValue(typed)
+      await page.waitForTimeout(300)
+      expect(repay).toEqual([])
+      expect(errors.list).toEqual([])
+    })
+  }
+
+  test('a repayment says so and leaves, so a second tap cannot repay again', async ({
+    page,
+    errors,
+  }) => {
+    const repay = wire(page, 'user.user/repay')
+    const { field, submit } = await open(page)
+    await field.pressSequentially('５０')
+    await submit.click()
+    await expect(toast(page)).toContainText('还款成功')
+    await submit.click({ timeout: 500 }).catch(() => {})
+    const credit = topPage(page)
+    await expect(credit).toHaveAttribute('data-route', '/subpkg/enjoyment/enjoyment')
+    await expect(credit.getByTestId('due')).toHaveText('149.50')
+    expect(repay).toEqual([{ money: '50', remark: '' }])
+    expect(errors.list).toEqual([])
+  })
+})
