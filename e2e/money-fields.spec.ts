@@ -151,3 +151,50 @@ test.describe('repayment', () => {
     expect(errors.list).toEqual([])
   })
 })
+
+test.describe('store checkout', () => {
+  const route = '/subpkg/info/choseinfo/choseinfo?stinf_id=1&kqid=12'
+
+  for (const fullm of ['100', '-100', '-1e%2B23']) {
+    test(`the coupon's amount off is the service's, whatever the address says (fullm=${fullm})`, async ({
+      page,
+      errors,
+    }) => {
+      const pay = wire(page, 'user.order/paynew')
+      await signIn(page)
+      await openApp(page, `${route}&fullm=${fullm}`)
+      const screen = topPage(page)
+      // 王记鲜果铺: 119.70 after its reduction, less the claimed coupon's 6.00
+      await expect(screen.getByTestId('coupon-row')).toContainText('-6元')
+      await expect(screen.getByTestId('store-total')).toHaveText('共计：￥113.70')
+      await screen.getByTestId('settle').click()
+      await page.getByRole('button', { name: '余额支付' }).click()
+      await expect(toast(page)).toContainText('支付成功')
+      expect(pay).toHaveLength(1)
+      await openApp(page, '/pages/public/life?type=2&cate=1')
+      // 268.50 − 113.70: the amount shown is the amount taken
+      await expect(topPage(page).getByTestId('figure')).toHaveText('154.80')
+      expect(errors.list).toEqual([])
+    })
+  }
+
+  test('a coupon larger than the amount brings the total to 0.00, never below', async ({
+    page,
+    errors,
+  }) => {
+    await page.route('**/api/user.coupon/lst', async (route) => {
+      const reply = await route.fetch()
+      const body = (await reply.json()) as {
+        data: { receive: { id: number; discount: string }[] }
+      }
+      for (const coupon of body.data.receive) if (coupon.id === 12) coupon.discount = '216.00'
+      await route.fulfill({ response: reply, json: body })
+    })
+    await signIn(page)
+    await openApp(page, `${route}&fullm=6`)
+    const screen = topPage(page)
+    await expect(screen.getByTestId('coupon-row')).toContainText('-216元')
+    await expect(screen.getByTestId('store-total')).toHaveText('共计：￥0.00')
+    expect(errors.list).toEqual([])
+  })
+})
