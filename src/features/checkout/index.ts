@@ -20,6 +20,7 @@
 // Signing: `paySignature(fields, password)` gives `noncestr`, `timestamp` and `sign`;
 // `signedPayFields` builds the whole body. Channels sent as `type`: `payChannel`.
 export { paySignature, signedPayFields, drawNonce, type PaySignature } from './pay/signature'
+export { sendSignedPayment, type SignedPayment } from './pay/send'
 export { payChannel, type PayChannel } from './pay/channel'
 export { passwordStatus, payPasswordIsSet } from './pay/status'
 export {
