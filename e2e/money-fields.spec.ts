@@ -198,3 +198,179 @@ test.describe('store checkout', () => {
     expect(errors.list).toEqual([])
   })
 })
+
+// Every other money form: the amount typed with the keyboard and the button tapped straight
+// from the field. A plain amount (full-width digits included) leaves as the same number; text
+// that is no amount is refused and nothing leaves.
+const NO_AMOUNTS = ['1e3', '12,5', '0x10']
+
+async function smsCode(page: Page, mobile: string): Promise<string> {
+  const reply = await page.request.post('/api/__demo/sms', { form: { mobile } })
+  const body = (await reply.json()) as { data?: { code?: string } }
+  return body.data?.code ?? ''
+}
+
+test.describe('transfer', () => {
+  async function open(page: Page) {
+    await signIn(page)
+    await openApp(page, '/subpkg/me/wallet/zhuan')
+    const screen = topPage(page)
+    await screen.getByPlaceholder('请输入手机号').fill('13900139002')
+    await screen.getByRole('button', { name: '获取验证码' }).click()
+    await expect(screen.getByText('60s重新获取')).toBeVisible()
+    await screen.getByPlaceholder('请输入验证码').fill(await smsCode(page, '13800138001'))
+    return {
+      field: screen.getByPlaceholder('请输入转让数量'),
+      submit: screen.getByRole('button', { name: '确认' }),
+    }
+  }
+
+  test('full-width digits transfer the same number', async ({ page, errors }) => {
+    const sent = wire(page, 'user.user/transfer')
+    const { field, submit } = await open(page)
+    await field.pressSequentially('１２．５')
+    await submit.click()
+    await expect(toast(page)).toContainText('转让成功')
+    expect(sent.map((f) => f.money)).toEqual(['12.5'])
+    expect(errors.list).toEqual([])
+  })
+
+  for (const typed of NO_AMOUNTS) {
+    test(`"${typed}" is refused and nothing is transferred`, async ({ page, errors }) => {
+      const sent = wire(page, 'user.user/transfer')
+      const { field, submit } = await open(page)
+      await field.pressSequentially(typed)
+      await submit.click()
+      await expect(toast(page)).toContainText('请输入正确的转让数量')
+      await page.waitForTimeout(300)
+      expect(sent).toEqual([])
+      expect(errors.list).toEqual([])
+    })
+  }
+})
+
+test.describe('recharge', () => {
+  for (const [typed, amount] of [
+    ['６６', '66'],
+    ['66.5', '66.5'],
+    ...NO_AMOUNTS.map((text) => [text, undefined] as const),
+  ] as const) {
+    test(`"${typed}" ${amount ? `tops up ${amount}` : 'is refused'}`, async ({ page, errors }) => {
+      const sent = wire(page, 'user.user/paymoney')
+      await signIn(page)
+      await openApp(page, '/subpkg/me/wallet/recharge_money')
+      const screen = topPage(page)
+      await screen.getByText('支付宝', { exact: true }).click()
+      await screen.getByPlaceholder('输入充值金额').pressSequentially(typed)
+      await screen.getByRole('button', { name: '确认充值' }).click()
+      if (amount) {
+        await expect.poll(() => sent.map((f) => f.money)).toEqual([amount])
+      } else {
+        await expect(toast(page)).toContainText('请输入充值金额')
+        await page.waitForTimeout(300)
+        expect(sent).toEqual([])
+      }
+      expect(errors.list).toEqual([])
+    })
+  }
+})
+
+test.describe('quota increase', () => {
+  for (const [typed, quantity] of [
+    ['１０', '10'],
+    ...NO_AMOUNTS.map((text) => [text, undefined] as const),
+  ] as const) {
+    test(`"${typed}" ${quantity ? `exchanges ${quantity}` : 'is refused'}`, async ({
+      page,
+      errors,
+    }) => {
+      const sent = wire(page, 'user.user/upMoney')
+      await signIn(page)
+      await openApp(page, '/pages/public/Increase')
+      const screen = topPage(page)
+      await expect(screen.getByTestId('rate')).toHaveText('兑换比例：1:3')
+      await screen.getByPlaceholder('请输入').pressSequentially(typed)
+      await screen.getByRole('button', { name: '提交' }).click()
+      if (quantity) {
+        await expect(toast(page)).toContainText('提额成功')
+        expect(sent).toEqual([{ num_money: quantity }])
+      } else {
+        await expect(toast(page)).toContainText('请输入正确的兑换数量')
+        await expect(screen.getByTestId('expected')).toHaveText('--')
+        await page.waitForTimeout(300)
+        expect(sent).toEqual([])
+      }
+      expect(errors.list).toEqual([])
+    })
+  }
+})
+
+test.describe('store owner payments', () => {
+  for (const [name, route, path] of [
+    ['small', '/subpkg/me/micropayment/micropayment', 'user.finance/minOrder'],
+    ['large', '/pages/public/largepayment', 'user.finance/maxOrder'],
+  ] as const) {
+    for (const [typed, amount] of [
+      ['１００', '100'],
+      ...NO_AMOUNTS.map((text) => [text, undefined] as const),
+    ] as const) {
+      test(`${name} payment: "${typed}" ${amount ? `books ${amount}` : 'is refused'}`, async ({
+        page,
+        errors,
+      }) => {
+        const sent = wire(page, path)
+        await signIn(page, '13900139002')
+        await openApp(page, '/pages/public/payType')
+        await openApp(page, route)
+        const screen = topPage(page)
+        await screen.getByLabel('消费者手机号', { exact: true }).fill('13800138001')
+        await screen.getByLabel('ID号', { exact: true }).fill('PL8001')
+        await screen.getByLabel('消费金额', { exact: true }).pressSequentially(typed)
+        await screen.getByRole('button', { name: '支付宝支付服务费' }).click()
+        if (amount) {
+          await expect.poll(() => sent.map((f) => f.money)).toEqual([amount])
+          // 6 % of the amount
+          await expect(screen.getByTestId('service-fee')).toHaveText('6')
+        } else {
+          await expect(toast(page)).toContainText('请输入消费金额')
+          await page.waitForTimeout(300)
+          expect(sent).toEqual([])
+        }
+        expect(errors.list).toEqual([])
+      })
+    }
+  }
+})
+
+test.describe('collection-code payment', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 14) AlipayClient/10.5.0' })
+
+  test('the amount typed on its keypad is the amount ordered; a malformed one is refused', async ({
+    page,
+    errors,
+  }) => {
+    const sent = wire(page, 'user.finance/onlineOrder')
+    // The payment itself would leave for the outside cashier: answer it here.
+    await page.route('**/api/user.finance/onlinePy', (route) =>
+      route.fulfill({ json: { code: 0, msg: '支付通道维护中', data: null } }),
+    )
+    await openApp(page, '/subpkg/pays/pays?store_id=1')
+    const screen = topPage(page)
+    await expect(screen).toContainText('商户名：王记鲜果铺')
+    await page
+      .getByRole('dialog', { name: '请绑定手机号' })
+      .getByRole('button', { name: '取消' })
+      .click()
+    await screen.getByTestId('amount').click()
+    await page.keyboard.type('1..2')
+    await screen.getByRole('button', { name: '确定支付' }).click()
+    await expect(toast(page)).toContainText('请输入金额')
+    expect(sent).toEqual([])
+    for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace')
+    await page.keyboard.type('80.5')
+    await screen.getByRole('button', { name: '确定支付' }).click()
+    await expect(toast(page)).toContainText('支付通道维护中')
+    expect(sent.map((f) => f.money)).toEqual(['80.5'])
+    expect(errors.list).toEqual([])
+  })
+})
