@@ -1,4 +1,5 @@
-import { amountCents, cents, yuan } from '../amounts.js'
+import { amountCents, cents, centsTimes, yuan } from '../amounts.js'
+import { multiplyDecimal } from '../../src/utils/money.js'
 import { areaState, db, findUser, nextId } from '../db.js'
 import { defineRoutes, fail, ok, str, type Fields } from '../core.js'
 import type { UserRow } from '../records.js'
@@ -78,7 +79,7 @@ function createOrder(owner: UserRow | null, body: Fields, kind: 4 | 5) {
     max_remark: '',
     paid: false,
     // the owner's rate of the amount, rounded to the cent
-    fee_cents: Math.round((money * Number(owner.profile || 0)) / 100),
+    fee_cents: centsTimes(money, multiplyDecimal(owner.profile ?? 0, '0.01')),
     hetong_img: kind === 5 ? str(body.hetong_img) : '',
     liushui_img: kind === 5 ? str(body.liushui_img) : '',
     fen,

@@ -1,4 +1,4 @@
-import { amountCents, cents, yuan } from '../amounts.js'
+import { amountCents, cents, centsTimes, yuan } from '../amounts.js'
 import { areaState } from '../db.js'
 import { defineRoutes, fail, ok, str, type Fields } from '../core.js'
 import type { UserRow } from '../records.js'
@@ -285,8 +285,7 @@ export default defineRoutes({
     const cents = amountCents(body.num_money)
     if (!cents) return fail('请输入正确的兑换数量')
     if (balanceCents(user!.gongxianzhi) < cents) return fail('贡献值不足')
-    const rate = Number(db.config.up_rate) || 0
-    const raised = Math.round(cents * rate)
+    const raised = centsTimes(cents, db.config.up_rate)
     move(user!, 'gongxianzhi', -cents)
     move(user!, 'money_up', raised)
     book(user!, 4, 1, '扩充上限', raised)
