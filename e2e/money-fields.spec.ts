@@ -374,3 +374,33 @@ test.describe('collection-code payment', () => {
     expect(errors.list).toEqual([])
   })
 })
+
+test('offline top-up: full-width digits send the same amount with the proof', async ({
+  page,
+  errors,
+}) => {
+  const sent = wire(page, 'user.user/paycert')
+  await signIn(page)
+  await openApp(page, '/subpkg/me/Offline/Offline')
+  const screen = topPage(page)
+  await screen.locator('.van-uploader input[type="file"]').setInputFiles({
+    name: 'proof.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  })
+  await expect(screen.locator('.van-uploader__mask')).toHaveCount(0)
+  const field = screen.getByPlaceholder('请输入充值金额')
+  await field.pressSequentially('1e3')
+  await screen.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toContainText('请填写金额')
+  expect(sent).toEqual([])
+  await field.fill('')
+  await field.pressSequentially('６６')
+  await screen.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toContainText('提交成功')
+  expect(sent.map((f) => f.money)).toEqual(['66'])
+  expect(errors.list).toEqual([])
+})
