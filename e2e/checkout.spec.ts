@@ -107,7 +107,12 @@ test('a double tap on a pay button creates one order', async ({ page }) => {
   await expect(page.getByTestId('pay-keypad')).toBeVisible()
 })
 
-test('the cart page takes ticked rows of two stores to the cart checkout', async ({ page }) => {
+// The demo is put back first (the `errors` fixture does it): other tests of the worker pay
+// from this cart.
+test('the cart page takes ticked rows of two stores to the cart checkout', async ({
+  page,
+  errors,
+}) => {
   await signIn(page)
   await openApp(page, '/pages/me/cart/cart')
   let top = topPage(page)
@@ -125,6 +130,7 @@ test('the cart page takes ticked rows of two stores to the cart checkout', async
   top = topPage(page)
   await expect(top).toHaveAttribute('data-route', '/subpkg/info/car_cominfo/car_cominfo')
   await expect(top.getByTestId('checkout-store')).toHaveCount(2)
+  expect(errors.list).toEqual([])
 })
 
 test('store checkout: a claimed coupon comes off the total and a short balance offers the shortfall', async ({

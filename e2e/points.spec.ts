@@ -113,7 +113,11 @@ test('the credit line repays what is due', async ({ page, errors }) => {
   await top.getByRole('button', { name: '修改' }).click()
   await top.getByPlaceholder('请输入金额').fill('50')
   await top.getByRole('button', { name: '立即付款' }).click()
-  await expect(page.getByText('还款成功')).toHaveCount(0)
+  // The service's answer shows, and the credit page comes back with what is due now.
+  await expect(page.getByTestId('toast')).toContainText('还款成功')
+  top = topPage(page)
+  await expect(top).toHaveAttribute('data-route', '/subpkg/enjoyment/enjoyment')
+  await expect(top.getByTestId('due')).toHaveText('149.50')
   await page.evaluate(() => (location.hash = '#/subpkg/imm_list/imm_list'))
   top = topPage(page)
   await top.getByRole('tab', { name: '还款记录' }).click()

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { amountCents, cents, yuan } from '../amounts.js'
 import { areaState, db, nextId } from '../db.js'
 import { defineRoutes, fail, ok, raw, str, type Fields } from '../core.js'
 import { toLoginUser, type UserRow } from '../records.js'
@@ -31,15 +32,6 @@ const CASHIER = 'https://cashier.pulanfang.example/pay'
 const KNOWN = { wx: 'oDemo_chensiyuan_we', zfb: '' }
 
 const MOBILE = /^1[3-9]\d{9}$/
-const cents = (value: unknown) => Math.round(Number(str(value) || '0') * 100)
-const yuan = (value: number) => (value / 100).toFixed(2)
-
-function amountCents(value: unknown): number | undefined {
-  const match = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(str(value).trim())
-  if (!match) return undefined
-  const total = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'))
-  return total > 0 ? total : undefined
-}
 
 /** The demo's authorisation page: it agrees at once and sends the browser back with a code. */
 function handOff(provider: 'wx' | 'zfb', query: Fields, origin: string) {

@@ -1,3 +1,5 @@
+import { amountCents, cents, centsTimes, yuan } from '../amounts.js'
+import { multiplyDecimal } from '../../src/utils/money.js'
 import { areaState, db, findUser, nextId } from '../db.js'
 import { defineRoutes, fail, ok, str, type Fields } from '../core.js'
 import type { UserRow } from '../records.js'
@@ -16,16 +18,6 @@ const state = areaState(() => ({
 const CASHIER = 'https://cashier.pulanfang.example/pay'
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
-const cents = (value: unknown) => Math.round(Number(str(value) || '0') * 100)
-const yuan = (value: number) => (value / 100).toFixed(2)
-
-/** A positive amount of at most two decimals, in cents. */
-function amountCents(value: unknown): number | undefined {
-  const match = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(str(value).trim())
-  if (!match) return undefined
-  const total = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'))
-  return total > 0 ? total : undefined
-}
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -87,7 +79,7 @@ function createOrder(owner: UserRow | null, body: Fields, kind: 4 | 5) {
     max_remark: '',
     paid: false,
     // the owner's rate of the amount, rounded to the cent
-    fee_cents: Math.round((money * Number(owner.profile || 0)) / 100),
+    fee_cents: centsTimes(money, multiplyDecimal(owner.profile ?? 0, '0.01')),
     hetong_img: kind === 5 ? str(body.hetong_img) : '',
     liushui_img: kind === 5 ? str(body.liushui_img) : '',
     fen,

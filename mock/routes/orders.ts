@@ -7,6 +7,7 @@ import type {
   RefundRecord,
   ReviewRecord,
 } from '../../src/features/orders/types.js'
+import { cents, yuan } from '../amounts.js'
 import { areaState, findUser, nextId } from '../db.js'
 import { defineRoutes, fail, json, ok, str, type Context } from '../core.js'
 import {
@@ -70,13 +71,14 @@ const OPERATOR = '朴岚臻选自营'
 const SERVICE_PHONE = '400-820-6688'
 export const CUTLERY = ['无需餐具', '依据饭量提供', '2份', '3份', '4份']
 
-const money = (n: number) => n.toFixed(2)
-const sum = (values: (string | number)[]) => values.reduce<number>((a, v) => a + Number(v), 0)
+// Amounts in whole cents, written with two places.
+const money = yuan
+const sum = (values: number[]) => values.reduce((a, v) => a + v, 0)
 const partTotal = (part: SeedPart) =>
-  sum(part.goods.map((g) => Number(g.goods_price) * Number(g.number)))
-const partFinal = (part: SeedPart) => partTotal(part) - Number(part.you_money)
+  sum(part.goods.map((g) => cents(g.goods_price) * Number(g.number)))
+const partFinal = (part: SeedPart) => partTotal(part) - cents(part.you_money)
 const orderFinal = (order: DemoOrder) =>
-  sum(order.parts.map(partFinal)) - Number(order.discount_price) - Number(order.coupon_price)
+  sum(order.parts.map(partFinal)) - cents(order.discount_price) - cents(order.coupon_price)
 
 const two = (n: number) => String(n).padStart(2, '0')
 function timeText(seconds: number): string {
@@ -150,7 +152,7 @@ export function markPaid(order: DemoOrder, payType: DemoOrder['pay_type']): void
 export function payFromBalance(order: DemoOrder) {
   const user = findUser(order.user_id)
   const due = orderFinal(order)
-  const balance = Number(user?.money ?? 0)
+  const balance = cents(user?.money)
   if (!user || balance < due)
     return fail('余额不足', {
       code: 102,

@@ -5,6 +5,7 @@ import type {
   RepayLogRow,
   SignLogRow,
 } from '../../src/features/points/types.js'
+import { cents, yuan } from '../amounts.js'
 import { areaState, findUser } from '../db.js'
 import { defineRoutes, fail, needLogin, ok, str, type Context } from '../core.js'
 import { findAddress } from './checkout.js'
@@ -95,8 +96,7 @@ function pageOf<T>(rows: T[], body: Context['body'], sizeField: string, fallback
   return rows.slice((page - 1) * size, page * size)
 }
 
-const cents = (text: string) => Math.round(Number(text) * 100)
-const money = (c: number) => (c / 100).toFixed(2)
+const money = yuan
 
 function goodsRow(goods: (typeof pointsGoods)[number], origin: string) {
   const { id, title, sales, price } = goods

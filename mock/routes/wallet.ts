@@ -1,3 +1,4 @@
+import { amountCents, cents, centsTimes, yuan } from '../amounts.js'
 import { areaState } from '../db.js'
 import { defineRoutes, fail, ok, str, type Fields } from '../core.js'
 import type { UserRow } from '../records.js'
@@ -27,18 +28,8 @@ const wallet = areaState(() => ({
 
 // ---- Amounts in cents, so balances never drift ----
 
-/** A positive amount of at most two decimals, in cents; undefined for anything else. */
-function amountCents(value: unknown): number | undefined {
-  const text = str(value).trim()
-  const match = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text)
-  if (!match) return undefined
-  const cents = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'))
-  return cents > 0 ? cents : undefined
-}
-
 /** A stored balance in cents (balances are texts with two decimals). */
-const balanceCents = (value: unknown) => Math.round(Number(str(value) || '0') * 100)
-const yuan = (cents: number) => (cents / 100).toFixed(2)
+const balanceCents = cents
 
 type BalanceField = 'money' | 'balance' | 'money_up' | 'gongxianzhi'
 
@@ -294,8 +285,7 @@ export default defineRoutes({
     const cents = amountCents(body.num_money)
     if (!cents) return fail('请输入正确的兑换数量')
     if (balanceCents(user!.gongxianzhi) < cents) return fail('贡献值不足')
-    const rate = Number(db.config.up_rate) || 0
-    const raised = Math.round(cents * rate)
+    const raised = centsTimes(cents, db.config.up_rate)
     move(user!, 'gongxianzhi', -cents)
     move(user!, 'money_up', raised)
     book(user!, 4, 1, '扩充上限', raised)

@@ -2,11 +2,13 @@
 // writes (kept by the catalog area), grouped by store with the store's minimum order and full
 // reduction. Amounts are worked in whole cents.
 import type { CartGroup, CartRow } from '../../src/features/catalog/types.js'
+import { cents, yuan } from '../amounts.js'
 import { areaState } from '../db.js'
 import { catalogState, type StoredCartRow } from '../routes/catalog.js'
 import { seedCartLines, seedShops, type DemoShop } from '../seed/checkout.js'
 
 export type { DemoShop }
+export { cents, yuan }
 
 export type DemoCartLine = StoredCartRow
 
@@ -16,23 +18,6 @@ const state = areaState(() => {
   catalogState.cart.push(...structuredClone(seedCartLines))
   return { shops: structuredClone(seedShops) }
 })
-
-/** Whole cents of a decimal text ("12.5" → 1250); anything else is 0. */
-export function cents(amount: unknown): number {
-  const text = String(amount ?? '').trim()
-  if (!/^-?\d+(\.\d+)?$/.test(text)) return 0
-  const negative = text.startsWith('-')
-  const [whole, fraction = ''] = text.replace('-', '').split('.')
-  const value = Number(whole) * 100 + Number((fraction + '00').slice(0, 2))
-  return negative ? -value : value
-}
-
-/** Cents as a decimal text with two places. */
-export function yuan(value: number): string {
-  const sign = value < 0 ? '-' : ''
-  const abs = Math.abs(Math.round(value))
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
 
 export function shopOf(storeId: number): DemoShop {
   return (

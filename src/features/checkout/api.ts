@@ -120,16 +120,23 @@ export const createStoreOrder = (fields: Fields) =>
     isRecord(data) ? text((data as Partial<CreatedOrder>).order_sn) : '',
   )
 
+export type NarrowedPayReply = ReplyEnvelope<Partial<PayReply>> & { ok: boolean }
+
+/** A pay reply with its `data` as a record (empty when it holds none); undefined for no reply. */
+export function narrowPayReply(reply: unknown): NarrowedPayReply | undefined {
+  if (!isRecord(reply)) return undefined
+  const envelope = reply as unknown as ReplyEnvelope<unknown>
+  const data = isRecord(envelope.data) ? (envelope.data as Partial<PayReply>) : {}
+  return { ...envelope, data, ok: isOk(envelope) }
+}
+
 /** A pay request: the whole envelope, whatever its code, or undefined without a reply. */
 export async function sendPayment(
   fields: Fields,
   loading = '',
-): Promise<(ReplyEnvelope<Partial<PayReply>> & { ok: boolean }) | undefined> {
+): Promise<NarrowedPayReply | undefined> {
   try {
-    const reply = await $http<unknown>('linshi.pay', fields, loading)
-    if (!isRecord(reply)) return undefined
-    const data = isRecord(reply.data) ? (reply.data as Partial<PayReply>) : {}
-    return { ...(reply as ReplyEnvelope<unknown>), data, ok: isOk(reply) }
+    return narrowPayReply(await $http<unknown>('linshi.pay', fields, loading))
   } catch (error) {
     if (error instanceof RequestError) return undefined
     throw error

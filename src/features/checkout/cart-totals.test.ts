@@ -1,21 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { amountValue, cartTotals, Subtr } from './cart-totals'
-
-describe('Subtr', () => {
-  test.each([
-    ['1.13', 1, '0.13'],
-    ['4.35', '0.35', '4.00'],
-    ['10', '2.5', '7.5'],
-    ['0.1', '0.2', '-0.1'],
-    ['99.9', '99.90', '0.00'],
-    [5, 5, '0'],
-    ['28.60', '5', '23.60'],
-    ['', '5', ''],
-    ['abc', 1, ''],
-  ])('%s − %s = %s', (a, b, result) => {
-    expect(Subtr(a, b)).toBe(result)
-  })
-})
+import { amountValue, cartTotals } from './cart-totals'
 
 describe('cart totals', () => {
   test.each([

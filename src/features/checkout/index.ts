@@ -20,6 +20,7 @@
 // Signing: `paySignature(fields, password)` gives `noncestr`, `timestamp` and `sign`;
 // `signedPayFields` builds the whole body. Channels sent as `type`: `payChannel`.
 export { paySignature, signedPayFields, drawNonce, type PaySignature } from './pay/signature'
+export { sendSignedPayment, type SignedPayment } from './pay/send'
 export { payChannel, type PayChannel } from './pay/channel'
 export { passwordStatus, payPasswordIsSet } from './pay/status'
 export {
@@ -36,7 +37,7 @@ export { default as PayKeypad } from './components/pay-keypad.vue'
 export * from './api'
 export { default as AdresList } from './components/adres-list.vue'
 export { default as CarList } from './components/car-list.vue'
-export { Subtr, amountValue, cartTotals } from './cart-totals'
+export { amountValue, cartTotals } from './cart-totals'
 export { default as PaySheet } from './components/pay-sheet.vue'
 export { default as CouponCard } from './components/coupon-card.vue'
 export { useStoreCheckout, type PaySheetRow, type OutsideWay } from './useStoreCheckout'

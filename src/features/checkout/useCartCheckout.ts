@@ -11,12 +11,14 @@ import {
   defaultAddress,
   fetchAddresses,
   fetchCheckoutList,
+  narrowPayReply,
   sendPayment,
+  type NarrowedPayReply,
 } from './api'
 import { payChannel, type PayChannel } from './pay/channel'
 import { usePayGate, type PayGateResult } from './pay/gate'
 import { usePayKeypad } from './pay/keypad'
-import { signedPayFields } from './pay/signature'
+import { sendSignedPayment } from './pay/send'
 import { orderDetailRoute } from '@/features/orders'
 import { addressBookRoute } from './routes'
 import type { AddressRecord } from './types'
@@ -142,7 +144,10 @@ export function useCartCheckout() {
   }
 
   async function settlePayment(fields: Record<string, string | number>) {
-    const reply = await sendPayment(fields, '支付中')
+    await afterPayment(await sendPayment(fields, '支付中'))
+  }
+
+  async function afterPayment(reply: NarrowedPayReply | undefined) {
     keypad.clear()
     if (!reply) return
     if (reply.ok && Number(reply.data.is_wx) === 1) {
@@ -210,12 +215,14 @@ export function useCartCheckout() {
   /** The keypad's sixth digit: the signed payment of the order just created. */
   async function payWithPassword(password: string) {
     try {
-      const fields = signedPayFields({ order_sn: order_sn.value }, password, {
-        type: myapptype.value,
-        is_dikou: '1',
-      })
+      const payment = {
+        key: 'linshi.pay',
+        order: { order_sn: order_sn.value },
+        unsigned: { type: myapptype.value, is_dikou: '1' },
+        loading: '支付中',
+      }
       keypad.clear()
-      await settlePayment(fields)
+      await afterPayment(narrowPayReply(await sendSignedPayment(payment, password)))
     } catch (error) {
       keypad.clear()
       console.error(error)

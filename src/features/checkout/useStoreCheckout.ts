@@ -1,6 +1,8 @@
 // The store checkout: one store's cart rows with its coupon and full reduction, the amount to
 // pay, and the pay sheet: the balance (with the shortfall road), Alipay through the platform,
 // the 翼码 outside addresses, and WeChat, which only creates the order. One way runs at a time.
+// The coupon chosen on the coupon list comes by its id; its amount off is the service's own
+// record of it, so the total shown is what the service will charge.
 import { computed, ref } from 'vue'
 import {
   nav,
@@ -26,10 +28,10 @@ import {
   fetchStoreCoupons,
   sendPayment,
 } from './api'
-import { amountValue, Subtr } from './cart-totals'
+import { compareDecimal, isDecimal, moneyText, shortDecimal, subtractDecimal } from '@/utils/money'
 import { payChannel, type PayChannel } from './pay/channel'
 import { addressBookRoute, couponsRoute } from './routes'
-import type { AddressRecord, CheckoutDiscount } from './types'
+import type { AddressRecord, CheckoutDiscount, StoreCouponRecord } from './types'
 import { isOutsidePayAddress } from './useCartCheckout'
 
 const AFTER_PAY_MS = 800
@@ -64,8 +66,10 @@ export function useStoreCheckout(iconBase: string) {
   const zy_type = ref('')
   const zystore_id = ref('')
   const kqid = ref('')
-  /** The chosen coupon's amount off: undefined without `fullm`, '' when it was empty. */
-  const fullmoney = ref<number | ''>()
+  /** The chosen coupon as the service holds it: claimed, usable, with its amount off. */
+  const coupon = ref<StoreCouponRecord>()
+  /** The coupon list has answered (or failed): the chosen coupon is known, or known absent. */
+  const couponsKnown = ref(false)
   const hmwm = ref<Partial<AddressRecord>>()
   const add_id = ref('')
   const gouwu_data = ref<Partial<CartRow>[]>([])
@@ -85,11 +89,15 @@ export function useStoreCheckout(iconBase: string) {
   const busy = ref(false)
   const paid = ref(false)
 
-  const hasCoupon = computed(() => fullmoney.value !== undefined && fullmoney.value !== '')
+  const hasCoupon = computed(() => coupon.value !== undefined)
+  /** The coupon's amount off as the coupon row shows it ("10.00" → "10"). */
+  const fullmoney = computed(() => shortDecimal(coupon.value?.discount))
+  /** What the service will charge: the amount after reductions less the coupon, never below 0. */
   const total = computed(() => {
     const final = yh.value?.final_price
-    if (final === undefined || final === null) return ''
-    return hasCoupon.value ? Subtr(final, fullmoney.value) : String(final)
+    if (!isDecimal(final)) return ''
+    const due = coupon.value ? subtractDecimal(final, coupon.value.discount) : String(final)
+    return compareDecimal(due, 0) === -1 ? '0.00' : moneyText(due)
   })
   const reduction = computed(() => {
     const { full_money, discount } = yh.value ?? {}
@@ -115,11 +123,19 @@ export function useStoreCheckout(iconBase: string) {
   })
 
   async function countCoupons() {
-    const reply = await fetchStoreCoupons({ store_id: info_id.value, cart_ids: godid.value })
-    if (!reply || Number(reply.code) !== 1 || !reply.groups) return
-    const { receive, unreceive } = reply.groups
-    card_num.value =
-      unreceive.length + receive.filter((coupon) => Number(coupon.expire_status) === 0).length
+    try {
+      const reply = await fetchStoreCoupons({ store_id: info_id.value, cart_ids: godid.value })
+      if (!reply || Number(reply.code) !== 1 || !reply.groups) return
+      const { receive, unreceive } = reply.groups
+      const usable = receive.filter((row) => Number(row.expire_status) === 0)
+      card_num.value = unreceive.length + usable.length
+      // Only a claimed, usable coupon with an amount off comes off the total.
+      coupon.value = kqid.value
+        ? usable.find((row) => String(row.id) === kqid.value && isDecimal(row.discount))
+        : undefined
+    } finally {
+      couponsKnown.value = true
+    }
   }
 
   async function loadRows(): Promise<void> {
@@ -128,7 +144,10 @@ export function useStoreCheckout(iconBase: string) {
         ? { store_id: '', card_id: info_id.value }
         : { store_id: info_id.value, card_id: '' },
     )
-    if (!groups) return
+    if (!groups) {
+      couponsKnown.value = true
+      return
+    }
     gouwu_data.value = groups[0]?.info ?? []
     godid.value = gouwu_data.value.map((row) => String(row.id))
     storage.set('gouid', godid.value)
@@ -145,7 +164,6 @@ export function useStoreCheckout(iconBase: string) {
     zy_type.value = query.zy_type ?? ''
     zystore_id.value = query.zystore_id ?? ''
     kqid.value = query.kqid ?? ''
-    if ('fullm' in query) fullmoney.value = query.fullm === '' ? '' : amountValue(query.fullm)
 
     const stored = storage.get<Partial<AddressRecord>>('hmwm')
     const storedAddress = stored && typeof stored === 'object' ? stored : undefined
@@ -159,6 +177,7 @@ export function useStoreCheckout(iconBase: string) {
     if (adid) add_id.value = adid
     else if (storedAddress?.id !== undefined) add_id.value = String(storedAddress.id)
 
+    if (!info_id.value) couponsKnown.value = true
     const rows = info_id.value
       ? loadRows()
       : fetchOrderAgain(query.order ?? '').then(() => undefined)
@@ -186,11 +205,12 @@ export function useStoreCheckout(iconBase: string) {
   }
 
   function settle() {
-    if (yh.value === undefined) {
+    if (yh.value === undefined || (kqid.value && !couponsKnown.value)) {
       tips('金额计算中，请稍候')
       return
     }
-    if (amountValue(yh.value.final_price) < 0) {
+    const final = yh.value.final_price
+    if (!isDecimal(final) || compareDecimal(final, 0) === -1) {
       tips('结算金额出错')
       return
     }

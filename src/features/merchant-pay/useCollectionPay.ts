@@ -17,7 +17,8 @@ import { isOk, RequestError, replyMessage } from '@/torvel/request'
 import { callOk, callRecord } from '@/torvel/request/typed'
 import { useSmsCountdown } from '@/composables/useSmsCountdown'
 import { forgetSession, startSession } from '@/features/account'
-import { payChannel, signedPayFields, usePayGate, usePayKeypad } from '@/features/checkout'
+import { compareDecimal } from '@/utils/money'
+import { payChannel, sendSignedPayment, usePayGate, usePayKeypad } from '@/features/checkout'
 import { $http } from '@/torvel/request'
 import { isAmount, isMobile } from './checks'
 import { codeFromAddress, oauthHelper } from './oauth'
@@ -167,13 +168,20 @@ export function useCollectionPay() {
   async function pays(orderSn: string) {
     const digits = keypad.password.value
     keypad.clear()
-    const body = signedPayFields({ order_sn: orderSn }, digits, {
-      type: wechat ? payChannel.hfWe : payChannel.hfAliH5,
-      ...(openid() ? { openid: String(openid()) } : {}),
-      is_dikou: checked.value ? 1 : 0,
-    })
-    const reply = await $http<{ is_wx?: number; res?: unknown }>('linshi.onlinePy', body, '支付中')
-    if (!isOk(reply)) return
+    const reply = await sendSignedPayment<{ is_wx?: number; res?: unknown }>(
+      {
+        key: 'linshi.onlinePy',
+        order: { order_sn: orderSn },
+        unsigned: {
+          type: wechat ? payChannel.hfWe : payChannel.hfAliH5,
+          ...(openid() ? { openid: String(openid()) } : {}),
+          is_dikou: checked.value ? 1 : 0,
+        },
+        loading: '支付中',
+      },
+      digits,
+    )
+    if (!reply || !isOk(reply)) return
     keypad.shown.value = false
     const data = reply.data ?? {}
     if (Number(data.is_wx) !== 1) return paid()
@@ -213,7 +221,9 @@ export function useCollectionPay() {
       }
       amountKeypad.value = false
       if (checked.value) {
-        const passed = await gate.check(Number(payer.value.money) >= Number(amount.value))
+        // The password is asked for only when the balance covers the whole amount.
+        const order = compareDecimal(payer.value.money, amount.value)
+        const passed = await gate.check(order === 0 || order === 1)
         if (!passed) return
         if (passed.decision === 'password' && keypad.password.value.length < 6) {
           keypad.shown.value = true

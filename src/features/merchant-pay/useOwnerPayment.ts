@@ -4,15 +4,17 @@
 import { computed, ref } from 'vue'
 import { nav, system, tips, usePageScope } from '@/runtime'
 import { useStore } from '@/store'
+import { readAmount } from '@/utils/money'
 import {
   payChannel,
-  signedPayFields,
+  sendSignedPayment,
   usePayGate,
   usePayKeypad,
   type PayChannel,
 } from '@/features/checkout'
 import { fetchCommon } from '@/features/account'
-import { callOk, callRecord } from '@/torvel/request/typed'
+import { isOk } from '@/torvel/request'
+import { callOk } from '@/torvel/request/typed'
 import { isAmount, isMobile } from './checks'
 import { serviceFee } from './fee'
 import type { OwnerPayReply } from './types'
@@ -52,6 +54,8 @@ export function useOwnerPayment(options: OwnerPaymentOptions) {
   const paying = ref(false)
   const throttled = new Set<string>()
 
+  /** The amount as typed, read as a number (full-width digits too); undefined for no amount. */
+  const amount = computed(() => readAmount(money.value))
   const user = computed(() => store.getters.userInfo ?? {})
   const payType = computed(() => (checked.value ? payChannel.balance : payChannel.hfWe))
   const buttons = computed(() => {
@@ -68,14 +72,14 @@ export function useOwnerPayment(options: OwnerPaymentOptions) {
   })
 
   function blurs() {
-    serviceCharge.value = serviceFee(money.value, user.value.profile)
+    serviceCharge.value = serviceFee(amount.value ?? money.value, user.value.profile)
   }
 
   function fieldsPass(): boolean {
     if (!mobile.value) return fail('请输入手机号')
     if (!isMobile(mobile.value)) return fail('请输入正确的手机号')
     if (!invite_code.value) return fail('请输入ID号')
-    if (!money.value || !isAmount(money.value)) return fail('请输入消费金额')
+    if (!money.value || !isAmount(amount.value ?? '')) return fail('请输入消费金额')
     return options.extraCheck ? options.extraCheck() : true
   }
   function fail(text: string) {
@@ -113,7 +117,7 @@ export function useOwnerPayment(options: OwnerPaymentOptions) {
     const created = await callOk<unknown>(options.orderKey, {
       mobile: mobile.value,
       invite_code: invite_code.value,
-      money: money.value,
+      money: amount.value,
       ...options.extraFields?.(),
     })
     if (!created) {
@@ -124,12 +128,18 @@ export function useOwnerPayment(options: OwnerPaymentOptions) {
     const digits = keypad.password.value
     // Every payment from the balance asks for the password anew, whatever the reply.
     keypad.clear()
-    const body = signedPayFields({ order_sn: order_sn.value }, digits, {
-      type: myapptype.value,
-      is_dikou: checked.value ? 1 : 0,
-    })
-    const reply = await callRecord<OwnerPayReply>(options.payKey, body)
-    if (!reply) return
+    const sent = await sendSignedPayment<OwnerPayReply>(
+      {
+        key: options.payKey,
+        order: { order_sn: order_sn.value },
+        unsigned: { type: myapptype.value, is_dikou: checked.value ? 1 : 0 },
+      },
+      digits,
+    )
+    // A refusal has been shown by the request layer.
+    if (!sent || !isOk(sent)) return
+    const reply: Partial<OwnerPayReply> =
+      typeof sent.data === 'object' && sent.data !== null ? sent.data : {}
     if (isOne(reply.is_wx)) {
       if (!isHttps(reply.res)) {
         tips('支付失败')

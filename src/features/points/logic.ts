@@ -1,3 +1,4 @@
+import { centsText, toCents } from '@/utils/money'
 import type { AddressRecord } from '@/features/checkout'
 
 // The reckoning of the points pages: month ranges of the sign-in log, the advert's skip guard,
@@ -33,25 +34,6 @@ export function centredOffset(place: number, entryHeight: number, menuHeight: nu
   return place * entryHeight + entryHeight / 2 - menuHeight / 2
 }
 
-/** An amount as whole cents; a text that is no number counts as 0. */
-export function toCents(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : ''
-  const match = /^\s*(-)?(\d*)(?:\.(\d*))?\s*$/.exec(text)
-  if (!match || (!match[2] && !match[3])) return 0
-  const whole = Number(match[2] || '0')
-  const fraction = (match[3] ?? '').padEnd(3, '0')
-  // Half a cent and up rounds away from zero, as money is written.
-  const cents = whole * 100 + Number(fraction.slice(0, 2)) + (Number(fraction[2]) >= 5 ? 1 : 0)
-  return match[1] ? -cents : cents
-}
-
-/** Whole cents written with exactly two decimals. */
-export function centsText(cents: number): string {
-  const sign = cents < 0 ? '-' : ''
-  const abs = Math.abs(cents)
-  return `${sign}${Math.floor(abs / 100)}.${two(abs % 100)}`
-}
-
 /** What is still due on a credit line: total − available − repaid, with two decimals. */
 export function amountDue(line: { credit?: unknown; money?: unknown; repay?: unknown }): string {
   return centsText(toCents(line.credit) - toCents(line.money) - toCents(line.repay))
@@ -59,7 +41,7 @@ export function amountDue(line: { credit?: unknown; money?: unknown; repay?: unk
 
 /** True when an amount text reads as zero (empty, 0, 0.00). */
 export function isZeroAmount(value: unknown): boolean {
-  return toCents(value) === 0
+  return toCents(value) === 0n
 }
 
 /** Storage and events hand over addresses as data: only a record with an id counts as one. */

@@ -1,7 +1,6 @@
 // The wallet and value accounts: ledgers, transfers, withdrawal, recharge and payout accounts.
 export * from './api'
 export * from './routes'
-export * from './amounts'
 export * from './checks'
 export * from './ledger'
 export * from './accounts'

@@ -1,5 +1,4 @@
 import { describe, expect, test } from 'vitest'
-import { compareDecimal, isPositiveDecimal, multiplyDecimal, shortDecimal } from './amounts'
 import { isIdCard, isMobile, isValidBankCardNumber } from './checks'
 import { balanceSign, inOutSign, inPlusSign, inPlusSpacedSign, outMinusSign } from './ledger'
 import type { LedgerRow } from './types'
@@ -35,44 +34,6 @@ describe('form tests', () => {
     ['440106198507120039', true],
     ['44010619850712003', false],
   ])('identity card %s → %s', (id, ok) => expect(isIdCard(id)).toBe(ok))
-})
-
-describe('exact amounts', () => {
-  test.each([
-    ['10', '10.00', 0],
-    ['0.3', '0.30', 0],
-    ['5000.01', '5000', 1],
-    ['9.999', '10', -1],
-    [100, '100.00', 0],
-    ['-1', '0', -1],
-  ] as const)('%s against %s → %s', (a, b, order) => expect(compareDecimal(a, b)).toBe(order))
-
-  test.each(['', 'abc', '1e3', '12.3.4', '¥5', ' ', 'NaN', 'Infinity'])(
-    'a text that is no number (%j) compares as nothing and is no positive amount',
-    (text) => {
-      expect(compareDecimal(text, 0)).toBeUndefined()
-      expect(isPositiveDecimal(text)).toBe(false)
-    },
-  )
-
-  test.each([
-    ['100.00', '100'],
-    ['10.50', '10.5'],
-    [0.1, '0.1'],
-    ['-0.00', '0'],
-    ['007', '7'],
-  ] as const)('shortest form of %s is %s', (value, short) =>
-    expect(shortDecimal(value)).toBe(short),
-  )
-
-  test.each([
-    [2, '3', '6'],
-    ['1.5', '3', '4.5'],
-    ['0.1', '0.2', '0.02'],
-    [3, '0', '0'],
-  ] as const)('%s × %s = %s, unrounded', (a, b, product) =>
-    expect(multiplyDecimal(a, b)).toBe(product),
-  )
 })
 
 describe('ledger signs', () => {

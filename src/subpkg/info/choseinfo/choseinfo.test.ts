@@ -40,6 +40,7 @@ function serve(
     discount: '5.00',
     final_price: '123.90',
   },
+  couponSeven: Record<string, unknown> = { discount: '5.00', full_money: '20.00' },
 ) {
   platform.service
     .on('common/common', {
@@ -59,7 +60,7 @@ function serve(
       data: {
         unreceive: [{ id: 8 }, { id: 10 }],
         receive: [
-          { id: 7, expire_status: 0 },
+          { id: 7, expire_status: 0, ...couponSeven },
           { id: 9, expire_status: 1 },
           { id: 11, expire_status: 2 },
         ],
@@ -142,6 +143,24 @@ describe('store checkout', () => {
     expect(platform.service.callsTo('user.order/paynew')).toHaveLength(0)
     expect(wrapper.find('[data-testid="pay-sheet"]').exists()).toBe(true)
   })
+
+  test.each([
+    ['an address that claims 100 off', { kqid: '7', fullm: '100' }, '5.00', '-5元', '23.60'],
+    ['a negative amount off', { kqid: '7', fullm: '-100' }, '5.00', '-5元', '23.60'],
+    ['a huge amount off', { kqid: '7', fullm: '-1e+23' }, '5.00', '-5元', '23.60'],
+    ['a coupon larger than the amount', { kqid: '7', fullm: '5' }, '30.00', '-30元', '0.00'],
+    ['an expired coupon', { kqid: '9', fullm: '20' }, '5.00', '3张可用', '28.60'],
+  ])(
+    'the coupon comes off as the service records it: %s',
+    async (_case, query, recorded, couponText, total) => {
+      serve({ final_price: '28.60' }, { discount: recorded })
+      const { wrapper } = await open({ ...query, stinf_id: '2' })
+      expect(wrapper.get('[data-testid="coupon-row"]').text()).toContain(couponText)
+      expect(wrapper.get('[data-testid="store-total"]').text()).toBe(`共计：￥${total}`)
+      await wrapper.get('[data-testid="settle"]').trigger('click')
+      expect(wrapper.findAll('[data-testid="pay-way"]').length).toBeGreaterThan(0)
+    },
+  )
 
   test('without kqid the order carries coupon 0; a total below zero is refused', async () => {
     serve({ final_price: '-0.01' })

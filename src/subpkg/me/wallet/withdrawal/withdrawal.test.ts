@@ -39,7 +39,10 @@ describe('withdrawal limits', () => {
   test.each([
     ['', '最小充值金额只能为100元', '100'],
     ['99.99', '最小充值金额只能为100元', '100'],
-    ['abc', '最小充值金额只能为100元', '100'],
+    // text that is no amount is never turned into one: the submit refuses it
+    ['abc', undefined, 'abc'],
+    ['1e3', undefined, '1e3'],
+    ['１０', '最小充值金额只能为100元', '100'],
     ['5000.01', '最大充值金额只能为5000元', '5000'],
     ['100', undefined, '100'],
     ['4999.5', undefined, '4999.5'],
