@@ -1,0 +1,69 @@
+import type { Page, Request } from '@playwright/test'
+import { expect, openApp, signIn, test, topPage } from './support'
+
+// Paged lists as a user scrolls them, with one page of the service failing once.
+
+/** The fields a list request sent (query of a GET, form body of a POST). */
+function fieldsOf(request: Request): Record<string, string> {
+  const url = new URL(request.url())
+  const form = new URLSearchParams(request.postData() ?? '')
+  return { ...Object.fromEntries(url.searchParams), ...Object.fromEntries(form) }
+}
+
+/**
+ * Answers the first request to `path` (under /api/) whose fields match with a failure, and
+ * records the fields of every request to that path.
+ */
+async function failOnce(
+  page: Page,
+  path: string,
+  when: (fields: Record<string, string>) => boolean,
+) {
+  const asked: Record<string, string>[] = []
+  let failed = false
+  await page.route(
+    (url) => url.pathname === `/api/${path}`,
+    async (route) => {
+      const fields = fieldsOf(route.request())
+      asked.push(fields)
+      if (!failed && when(fields)) {
+        failed = true
+        // Late enough that the scroll which asked for it has come to rest.
+        await new Promise((done) => setTimeout(done, 600))
+        await route.fulfill({ json: { code: 0, msg: '服务繁忙', data: null } })
+      } else await route.continue()
+    },
+  )
+  return asked
+}
+
+/** Scrolls an element to its end, as a finger would. */
+async function scrollToEnd(page: Page, selector: string) {
+  const box = topPage(page).locator(selector)
+  await box.hover()
+  await page.mouse.wheel(0, 4000)
+}
+
+test('the points mall asks a failed page again from its error line and shows every item', async ({
+  page,
+  errors,
+}) => {
+  await signIn(page)
+  const asked = await failOnce(page, 'user.scoregoods/getList', (f) => f.page === '2')
+  await openApp(page, '/subpkg/integral/integral')
+  const top = topPage(page)
+  await top.getByRole('button', { name: '数码配件' }).click()
+  const rows = top.getByTestId('panel').locator('.goods')
+  await expect(rows).toHaveCount(20)
+  await scrollToEnd(page, '[data-testid="panel"]')
+  const retry = top.getByTestId('load-error')
+  await expect(retry).toHaveText('请求失败，点击重新加载')
+  await expect(page.getByTestId('toast')).toBeHidden()
+  await retry.click()
+  await expect(rows).toHaveCount(25)
+  await scrollToEnd(page, '[data-testid="panel"]')
+  await expect
+    .poll(() => asked.filter((f) => f.cid === '35').map((f) => f.page))
+    .toEqual(['1', '2', '2', '3'])
+  expect(errors.list).toEqual([])
+})
