@@ -67,3 +67,48 @@ test('the points mall asks a failed page again from its error line and shows eve
     .toEqual(['1', '2', '2', '3'])
   expect(errors.list).toEqual([])
 })
+
+test('the category pane asks a failed page again from its error line', async ({ page, errors }) => {
+  const asked = await failOnce(page, 'user.goods/getList', (f) => f.page === '2')
+  await openApp(page, '/subpkg/categories/categories?i=0')
+  const top = topPage(page)
+  const pane = top.getByTestId('menu-pane')
+  const rows = pane.getByTestId('goods-card')
+  await expect(rows).toHaveCount(20)
+  await scrollToEnd(page, '[data-testid="menu-pane"]')
+  const retry = pane.getByTestId('load-error')
+  await expect(retry).toHaveText('请求失败，点击重新加载')
+  await expect(page.getByTestId('toast')).toBeHidden()
+  await retry.click()
+  await expect.poll(() => rows.count()).toBeGreaterThan(20)
+  expect(asked.map((f) => f.page)).toEqual(['1', '2', '2'])
+  expect(errors.list).toEqual([])
+})
+
+for (const route of [
+  '/subpkg/categories/categories?i=1',
+  '/subpkg/index/convention/convention?cid=286',
+]) {
+  test(`a search typed but not confirmed asks nothing on ${route.split('?')[0]}`, async ({
+    page,
+    errors,
+  }) => {
+    await openApp(page, route)
+    const top = topPage(page)
+    await expect(top.getByTestId('menu-pane').getByTestId('goods-card').first()).toBeVisible()
+    const asked: Record<string, string>[] = []
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/user.goods/getList')
+        asked.push(fieldsOf(request))
+    })
+    const field = top.getByTestId('menu-search').locator('input')
+    await field.pressSequentially('茶')
+    await page.mouse.wheel(0, 2000)
+    await page.waitForTimeout(600)
+    expect(asked).toEqual([])
+    await expect(top.getByTestId('menu-results').getByTestId('goods-card')).toHaveCount(0)
+    await field.press('Enter')
+    await expect.poll(() => asked).toEqual([expect.objectContaining({ page: '1', search: '茶' })])
+    expect(errors.list).toEqual([])
+  })
+}
