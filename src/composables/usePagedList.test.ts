@@ -117,7 +117,7 @@ describe('usePagedList', () => {
     const Page = defineComponent({
       setup() {
         api = usePagedList(fetch, { startOnRestart: true })
-        endless = usePagedList(fetch, { endless: true, reachBottom: false })
+        endless = usePagedList(fetch, { endless: 'next', reachBottom: false })
         return () => h('div')
       },
     })

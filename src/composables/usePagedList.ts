@@ -34,8 +34,11 @@ export interface PagedListOptions {
   moreStatus?: LoadStatus
   /** A page of fewer rows than this ends the list (by default only an empty page does). */
   endBelow?: number
-  /** An empty page does not end the list: the next call asks for the page after it. */
-  endless?: boolean
+  /**
+   * An empty page does not end the list: the next ask is for the page after it ('next') or for
+   * that same page again ('again', for a list whose newest rows come last).
+   */
+  endless?: 'next' | 'again'
   /** Nothing is asked until `restart()` first starts the list (a search waits for its confirm). */
   startOnRestart?: boolean
 }
@@ -109,7 +112,7 @@ export function usePagedList<T>(
       return
     }
     if (rows.length) list.value = [...list.value, ...rows]
-    page.value = asked + 1
+    if (rows.length || options.endless === 'next') page.value = asked + 1
     settle(options.endBelow && rows.length < options.endBelow ? 'nomore' : 'loadmore')
   }
 

@@ -51,7 +51,7 @@ export function useCategoryMenu(mode: 'all' | 'sub', elements: MenuElements) {
   // or for an entry selected anew since, is dropped.
   const pane = usePagedList<GoodsRow>(
     (page) => fetchGoods({ ...goodsFields(activeEntry.value), page, search: '' }),
-    { endless: true, reachBottom: false },
+    { endless: 'next', reachBottom: false },
   )
 
   /** Selects an entry: its goods start again from page 1; the menu centres on a new entry. */
