@@ -112,3 +112,36 @@ for (const route of [
     expect(errors.list).toEqual([])
   })
 }
+
+test('after deleting a review on page 1, scrolling to the end shows every other review', async ({
+  page,
+  errors,
+}) => {
+  const token = await signIn(page)
+  // What the service holds for the user, page by page.
+  let total = 0
+  for (let n = 1; ; n++) {
+    const reply = await page.request.get(`/api/user.comment/getList?page=${n}`, {
+      headers: { token },
+    })
+    const rows = ((await reply.json()) as { data?: unknown[] }).data ?? []
+    if (!rows.length) break
+    total += rows.length
+  }
+  expect(total).toBeGreaterThan(10)
+  await openApp(page, '/subpkg/me/me_revice/me_revice')
+  const top = topPage(page)
+  const cards = top.getByTestId('review')
+  await expect(cards).toHaveCount(10)
+  const first = await cards.first().innerHTML()
+  await cards.first().getByTestId('review-more').click()
+  await page.locator('.van-action-sheet__item', { hasText: '删除评论' }).click()
+  await expect.poll(() => cards.first().innerHTML()).not.toBe(first)
+  await expect(async () => {
+    await cards.last().hover()
+    await page.mouse.wheel(0, 3000)
+    await expect(top.locator('.load-more')).toHaveText('实在没有了', { timeout: 2500 })
+  }).toPass()
+  await expect(cards).toHaveCount(total - 1)
+  expect(errors.list).toEqual([])
+})

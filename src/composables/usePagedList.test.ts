@@ -132,4 +132,23 @@ describe('usePagedList', () => {
     expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 3])
     expect(endless.status.value).toBe('loadmore')
   })
+
+  test('a refresh keeps the rows on screen until page 1 takes their place, also an empty one', async () => {
+    const d = deferred<number[]>()
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce([1, 2])
+      .mockReturnValueOnce(d.promise)
+      .mockResolvedValueOnce([])
+    const { api } = await mountList(fetch)
+    await api().loadMore()
+    const refreshed = api().refresh()
+    expect(api().list.value).toEqual([1, 2])
+    d.resolve([2])
+    await refreshed
+    expect([api().list.value, api().page.value]).toEqual([[2], 2])
+    await api().refresh()
+    expect(api().list.value).toEqual([])
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 1, 1])
+  })
 })

@@ -56,6 +56,8 @@ export interface PagedList<T> {
   loadMore(): Promise<void>
   /** Empties the list and loads page 1 again. */
   restart(): Promise<void>
+  /** Loads page 1 again; the rows shown stay until it comes and takes their place. */
+  refresh(): Promise<void>
 }
 
 export function usePagedList<T>(
@@ -72,6 +74,8 @@ export function usePagedList<T>(
   // What the list itself is doing; `status` is what the line shows.
   let phase: LoadStatus | 'idle' = options.startOnRestart ? 'idle' : 'loadmore'
   let cancelShow: (() => void) | undefined
+  // The next page that comes takes the place of the rows shown (a refresh).
+  let replacing = false
 
   function show(next: LoadStatus, delay = 0) {
     cancelShow?.()
@@ -107,11 +111,13 @@ export function usePagedList<T>(
       settle('loadmore')
       return
     }
+    if (replacing) list.value = rows
+    else if (rows.length) list.value = [...list.value, ...rows]
+    replacing = false
     if (rows.length === 0 && !options.endless) {
       settle('nomore')
       return
     }
-    if (rows.length) list.value = [...list.value, ...rows]
     if (rows.length || options.endless === 'next') page.value = asked + 1
     settle(options.endBelow && rows.length < options.endBelow ? 'nomore' : 'loadmore')
   }
@@ -119,6 +125,7 @@ export function usePagedList<T>(
   function restart(): Promise<void> {
     generation++
     phase = 'loadmore'
+    replacing = false
     list.value = []
     page.value = 1
     show('loadmore')
@@ -127,7 +134,16 @@ export function usePagedList<T>(
     return loadMore()
   }
 
+  function refresh(): Promise<void> {
+    generation++
+    phase = 'loadmore'
+    replacing = true
+    page.value = 1
+    error.value = false
+    return loadMore()
+  }
+
   if (options.reachBottom !== false && usePageContext()) onReachBottom(() => loadMore())
 
-  return { list, page, status, loaded, error, loadMore, restart }
+  return { list, page, status, loaded, error, loadMore, restart, refresh }
 }
