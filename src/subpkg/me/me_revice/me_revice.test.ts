@@ -102,6 +102,25 @@ describe('my reviews', () => {
     ])
   })
 
+  test('2000 ms after a page with reviews the line reads "努力加载中"; none under "暂无评论"', async () => {
+    vi.useFakeTimers()
+    pages([[review(1)], [review(2)]])
+    const { wrapper, ctx } = await mount(Page)
+    ctx.emit('reachBottom')
+    await flushPromises()
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(wrapper.get('.load-more').text()).toBe('努力加载中')
+
+    pages([])
+    const empty = await mount(Page)
+    empty.ctx.emit('reachBottom')
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(empty.wrapper.text()).toContain('暂无评论')
+    expect(empty.wrapper.find('.load-more').exists()).toBe(false)
+  })
+
   test('a refused deletion keeps the card; no reviews at all says "暂无评论"', async () => {
     pages([[review(1)]])
     platform.service.on('user.comment/del', { code: 0, msg: '删除失败', data: null })
