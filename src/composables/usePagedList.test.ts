@@ -73,13 +73,82 @@ describe('usePagedList', () => {
     expect(api().status.value).toBe('loading')
     vi.advanceTimersByTime(2000)
     expect(api().status.value).toBe('loadmore')
+    expect(api().error.value).toBe(true)
     await api().loadMore()
     expect(api().list.value).toEqual([1])
     // A bottom reached right after a reply is not lost to the delay.
     await api().loadMore()
     expect(fetch).toHaveBeenCalledTimes(3)
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 1, 2])
     vi.advanceTimersByTime(2000)
     expect(api().status.value).toBe('nomore')
     vi.useRealTimers()
+  })
+
+  test('a page that fails once is asked again, not skipped', async () => {
+    const pages: Record<number, number[]> = { 1: [1, 2], 2: [3, 4], 3: [5] }
+    let failed = false
+    const fetch = vi.fn(async (p: number) => {
+      if (p === 2 && !failed) {
+        failed = true
+        return null
+      }
+      return pages[p] ?? []
+    })
+    const { api, ctx } = await mountList(fetch)
+    await api().loadMore()
+    ctx.emit('reachBottom')
+    await vi.waitFor(() => expect(api().error.value).toBe(true))
+    expect(api().page.value).toBe(2)
+    ctx.emit('reachBottom')
+    await vi.waitFor(() => expect(api().page.value).toBe(3))
+    expect(api().error.value).toBe(false)
+    await api().loadMore()
+    await api().loadMore()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 2, 3, 4])
+    expect(api().list.value).toEqual([1, 2, 3, 4, 5])
+    expect(api().status.value).toBe('nomore')
+  })
+
+  test('a list started by restart asks nothing before it; an endless list pages past empty pages', async () => {
+    const fetch = vi.fn(async (p: number) => (p === 1 ? [1] : []))
+    let api!: ReturnType<typeof usePagedList<number>>
+    let endless!: ReturnType<typeof usePagedList<number>>
+    const Page = defineComponent({
+      setup() {
+        api = usePagedList(fetch, { startOnRestart: true })
+        endless = usePagedList(fetch, { endless: 'next', reachBottom: false })
+        return () => h('div')
+      },
+    })
+    const { ctx } = await mountPage(Page)
+    ctx.emit('reachBottom')
+    await api.loadMore()
+    expect(fetch).not.toHaveBeenCalled()
+    await api.restart()
+    expect(api.list.value).toEqual([1])
+    fetch.mockClear()
+    for (let i = 0; i < 3; i++) await endless.loadMore()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 3])
+    expect(endless.status.value).toBe('loadmore')
+  })
+
+  test('a refresh keeps the rows on screen until page 1 takes their place, also an empty one', async () => {
+    const d = deferred<number[]>()
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce([1, 2])
+      .mockReturnValueOnce(d.promise)
+      .mockResolvedValueOnce([])
+    const { api } = await mountList(fetch)
+    await api().loadMore()
+    const refreshed = api().refresh()
+    expect(api().list.value).toEqual([1, 2])
+    d.resolve([2])
+    await refreshed
+    expect([api().list.value, api().page.value]).toEqual([[2], 2])
+    await api().refresh()
+    expect(api().list.value).toEqual([])
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 1, 1])
   })
 })

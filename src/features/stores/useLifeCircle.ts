@@ -56,12 +56,13 @@ export function useLifeCircle(options: LifeCircleOptions = {}) {
       if (rows) lastHadRows = rows.length > 0
       return rows ?? null
     },
-    { statusDelay: LIFE_STATUS_DELAY, reachBottom: false },
+    // While pages keep coming the line reads "努力加载中".
+    { statusDelay: LIFE_STATUS_DELAY, moreStatus: 'loading', reachBottom: false },
   )
 
   onReachBottom(() => {
     lineShown.value = true
-    if (lastHadRows) void paged.loadMore()
+    if (lastHadRows || paged.error.value) void paged.loadMore()
   })
 
   function restart(): Promise<void> {

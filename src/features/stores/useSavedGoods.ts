@@ -37,7 +37,8 @@ export function useSavedGoods<T>(source: SavedGoodsSource<T>) {
       const rows = await source.fetchPage(page)
       return rows ? rows.map(source.toRow) : null
     },
-    { statusDelay: SAVED_STATUS_DELAY },
+    // While pages keep coming the line reads "努力加载中".
+    { statusDelay: SAVED_STATUS_DELAY, moreStatus: 'loading' },
   )
 
   onLoad(() => paged.loadMore())

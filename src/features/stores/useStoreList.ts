@@ -44,7 +44,8 @@ export function useStoreList(fields: () => StoreListQuery) {
         search: searched.value,
         ...fields(),
       }).then((rows) => rows ?? null),
-    { statusDelay: STORE_LIST_STATUS_DELAY },
+    // While pages keep coming the line reads "努力加载中".
+    { statusDelay: STORE_LIST_STATUS_DELAY, moreStatus: 'loading' },
   )
   onReachBottom(() => {
     reachedBottom.value = true

@@ -25,6 +25,10 @@ export interface Ledger {
   status: ComputedRef<LoadStatus>
   /** The line is shown from the first reach of the bottom on. */
   lineShown: Ref<boolean>
+  /** The last page failed. */
+  error: Ref<boolean>
+  /** Asks the page that failed again. */
+  retry(): Promise<void>
   /** Empties the list and asks for page 1. */
   restart(): Promise<void>
 }
@@ -64,5 +68,5 @@ export function useLedger(options: LedgerOptions): Ledger {
     return paged.restart()
   }
 
-  return { rows: paged.list, status, lineShown, restart }
+  return { rows: paged.list, status, lineShown, error: paged.error, retry: paged.loadMore, restart }
 }

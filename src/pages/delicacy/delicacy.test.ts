@@ -41,12 +41,25 @@ const cards = (wrapper: PageWrapper) => wrapper.findAll('[data-testid="store-car
 
 describe('store list pages', () => {
   test.each([
-    ['delicacy', Delicacy, {}, { page: '1', sid: 'C9', sort_by: '', sort_type: '', search: '' }],
+    [
+      'delicacy',
+      Delicacy,
+      {},
+      { store_category_id: '', page: '1', sid: 'C9', sort_by: '', sort_type: '', search: '' },
+    ],
     [
       'shop',
       Shop,
       { trade: '美食餐饮' },
-      { page: '1', sid: 'C9', sort_by: '', sort_type: '', search: '', trade: '美食餐饮' },
+      {
+        store_category_id: '',
+        page: '1',
+        sid: 'C9',
+        sort_by: '',
+        sort_type: '',
+        search: '',
+        trade: '美食餐饮',
+      },
     ],
     [
       'about',
@@ -112,6 +125,33 @@ describe('store list pages', () => {
     await flushPromises()
     expect(listCalls().map((f) => f.page)).toEqual(['1', '2'])
   })
+
+  test.each([
+    ['delicacy', Delicacy, {}],
+    ['shop', Shop, { trade: '美食餐饮' }],
+    ['about', About, { id: '3' }],
+  ])(
+    'the %s page reads "努力加载中" while pages keep coming, and shows no line under "暂无商家"',
+    async (_name, page, query) => {
+      vi.useFakeTimers()
+      serve({ 1: [store(1)], 2: [store(2)] })
+      const { wrapper, ctx } = await mount(page, { query })
+      ctx.emit('reachBottom')
+      await flushPromises()
+      vi.advanceTimersByTime(1000)
+      await flushPromises()
+      expect(wrapper.get('.load-more').text()).toBe('努力加载中')
+
+      serve({})
+      const empty = await mount(page, { query })
+      empty.ctx.emit('reachBottom')
+      await flushPromises()
+      vi.advanceTimersByTime(1000)
+      await flushPromises()
+      expect(empty.wrapper.get('[data-testid="empty"]').text()).toBe('暂无商家')
+      expect(empty.wrapper.find('.load-more').exists()).toBe(false)
+    },
+  )
 
   test('an empty first page shows "暂无商家" with its picture', async () => {
     serve({})

@@ -148,7 +148,7 @@ describe('home tab', () => {
     ])
   })
 
-  test('an empty first page shows "暂无数据"; the line shows from the first reach-bottom and ends 2000 ms after', async () => {
+  test('an empty first page shows "暂无数据" and no load-more line under it, also after a reach-bottom', async () => {
     vi.useFakeTimers()
     feedPages = {}
     const { wrapper, ctx } = await open()
@@ -158,7 +158,8 @@ describe('home tab', () => {
     await flushPromises()
     vi.advanceTimersByTime(2000)
     await flushPromises()
-    expect(wrapper.get('[data-testid="load-more"]').text()).toBe('实在没有了')
+    expect(wrapper.text()).toContain('暂无数据')
+    expect(wrapper.find('[data-testid="load-more"]').exists()).toBe(false)
     expect(feedCalls()).toHaveLength(1)
     vi.useRealTimers()
   })

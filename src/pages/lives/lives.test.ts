@@ -132,13 +132,26 @@ describe('life-circle tab', () => {
     ])
   })
 
-  test('reaching the bottom before the first reply only shows the line', async () => {
+  test('reaching the bottom before the first reply asks nothing and shows no line under "暂无数据"', async () => {
     platform.location.here = null
     const { wrapper, ctx } = await mount(Page)
     ctx.emit('reachBottom')
     await flushPromises()
     expect(listCalls()).toEqual([])
-    expect(wrapper.find('.load-more').exists()).toBe(true)
+    expect(wrapper.get('[data-testid="torvel-empty"]').text()).toContain('暂无数据')
+    expect(wrapper.find('.load-more').exists()).toBe(false)
+  })
+
+  test('while pages keep coming the line reads "努力加载中"', async () => {
+    vi.useFakeTimers()
+    serve({ 1: [store(11)], 2: [store(12)] })
+    const { wrapper, ctx } = await mount(Page)
+    ctx.emit('reachBottom')
+    await flushPromises()
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(rows(wrapper)).toHaveLength(2)
+    expect(wrapper.get('.load-more').text()).toBe('努力加载中')
   })
 
   test('an empty page ends the list: "实在没有了" 2000 ms later, and nothing more is asked', async () => {

@@ -95,7 +95,7 @@ describe.each(pages)('the $name list', ({ Page, cid, empty }) => {
     expect(wrapper.text()).toContain('文章2')
   })
 
-  test('a failed page is asked for again at the next bottom reach, the rows kept', async () => {
+  test('a failed page shows the error line and is asked for again at the next bottom reach, the rows kept', async () => {
     vi.useFakeTimers()
     serve({ 1: rows(1, 1), 2: { code: 0, msg: '服务繁忙', data: null } })
     const { wrapper, ctx } = await mountPage(Page)
@@ -105,7 +105,7 @@ describe.each(pages)('the $name list', ({ Page, cid, empty }) => {
     expect(platform.ui.lastToast()).toBe('服务繁忙')
     vi.advanceTimersByTime(2000)
     await flushPromises()
-    expect(wrapper.find('.load-more').text()).toBe('轻轻上拉')
+    expect(wrapper.find('.load-more').text()).toBe('请求失败，点击重新加载')
     ctx.emit('reachBottom')
     await flushPromises()
     expect(asked().map((f) => f.page)).toEqual(['1', '2', '2'])

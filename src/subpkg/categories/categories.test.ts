@@ -132,6 +132,48 @@ describe('category menu page', () => {
     await flushPromises()
     expect(lists()).toHaveLength(before)
   })
+  test('a pane page that fails once is asked again from the error line, not skipped', async () => {
+    let failed = false
+    platform.service.on('user.goods/getList', (c: ServiceCall) => {
+      const page = Number(c.fields.page)
+      if (page === 2 && !failed) {
+        failed = true
+        return { code: 0, msg: '服务繁忙', data: null }
+      }
+      return { code: 1, msg: '', data: page > 3 ? [] : [goods('c', page)] }
+    })
+    const { wrapper } = await open(Categories, { i: '1' })
+    const pane = wrapper.get('[data-testid="menu-pane"]')
+    await pane.trigger('scroll')
+    await flushPromises()
+    await pane.get('[data-testid="load-error"]').trigger('click')
+    await flushPromises()
+    await pane.trigger('scroll')
+    await flushPromises()
+    expect(lists().map((f) => f.page)).toEqual(['1', '2', '2', '3'])
+    expect(paneTitles(wrapper)).toEqual(['c-1', 'c-2', 'c-3'])
+  })
+
+  test.each([
+    [Categories, { i: '1' }],
+    [Convention, { cid: '286' }],
+  ])(
+    'a search typed but not confirmed asks nothing, also when the bottom is reached (%#)',
+    async (page, query) => {
+      const { wrapper, ctx } = await open(page, query)
+      const before = lists().length
+      const input = wrapper.get('[data-testid="menu-search"] input')
+      await input.setValue('茶')
+      ctx.emit('reachBottom')
+      ctx.emit('reachBottom')
+      await flushPromises()
+      expect(lists()).toHaveLength(before)
+      expect(wrapper.findAll('[data-testid="load-more"]')).toHaveLength(0)
+      await input.trigger('keypress', { key: 'Enter', keyCode: 13 })
+      await flushPromises()
+      expect(lists().slice(before)).toEqual([expect.objectContaining({ page: '1', search: '茶' })])
+    },
+  )
 })
 
 describe('sub-category menu page', () => {

@@ -101,7 +101,7 @@ describe('points catalogue', () => {
     expect(listCalls().map((c) => c.fields.page)).toEqual(['1', '2', '3'])
   })
 
-  test('a search that finds nothing ends its list; a new keyword starts from page 1', async () => {
+  test('a search that finds nothing ends its list with no line under its empty state; a new keyword starts from page 1', async () => {
     vi.useFakeTimers()
     platform.service.on('user.scoregoods/getList', (call: ServiceCall) => ({
       code: 1,
@@ -117,7 +117,8 @@ describe('points catalogue', () => {
     expect(wrapper.text()).toContain('暂无数据')
     ctx.emit('reachBottom')
     await vi.advanceTimersByTimeAsync(2000)
-    expect(wrapper.find('.load-more').text()).toBe('实在没有了')
+    expect(wrapper.text()).toContain('暂无数据')
+    expect(wrapper.find('.load-more').exists()).toBe(false)
     const before = listCalls().length
     ctx.emit('reachBottom')
     await flushPromises()
@@ -133,4 +134,47 @@ describe('points catalogue', () => {
     await input.setValue('')
     expect(wrapper.find('.menu').exists()).toBe(true)
   })
+
+  // 25 goods a category and 25 results, 10 a page; page 2 of each fails once.
+  test.each([['panel'], ['search']])(
+    'a page of the %s that fails once is asked again from the error line, not skipped',
+    async (view) => {
+      const failed = new Set<string>()
+      platform.service.on('user.scoregoods/getList', (call: ServiceCall) => {
+        const page = Number(call.fields.page)
+        if (page === 2 && !failed.has(call.fields.search)) {
+          failed.add(call.fields.search)
+          return { code: 0, msg: '服务繁忙', data: null }
+        }
+        const from = (page - 1) * 10 + 1
+        const count = Math.max(0, Math.min(10, 26 - from))
+        return { code: 1, msg: '', data: Array.from({ length: count }, (_, i) => row(from + i)) }
+      })
+      const { wrapper, ctx } = await mount(Page)
+      await flushPromises()
+      const next = async () => {
+        if (view === 'panel') await wrapper.get('[data-testid="panel"]').trigger('scroll')
+        else ctx.emit('reachBottom')
+        await flushPromises()
+      }
+      if (view === 'search') {
+        const input = wrapper.get('.van-search input')
+        await input.setValue('米')
+        await input.trigger('keypress', { keyCode: 13 })
+        await flushPromises()
+      }
+      await next()
+      await wrapper.get('[data-testid="load-error"]').trigger('click')
+      await flushPromises()
+      await next()
+      await next()
+      const search = view === 'search' ? '米' : ''
+      const asked = listCalls()
+        .filter((c) => c.fields.search === search)
+        .map((c) => c.fields.page)
+      expect(asked).toEqual(['1', '2', '2', '3', '4'])
+      expect(titles(wrapper)).toHaveLength(25)
+      expect(wrapper.find('[data-testid="load-error"]').exists()).toBe(false)
+    },
+  )
 })

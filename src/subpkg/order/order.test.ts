@@ -60,7 +60,7 @@ describe('order list', () => {
     expect(activeTab(wrapper)).toBe(0)
   })
 
-  test('an empty first page shows the empty view, and "实在没有了" once the bottom is reached', async () => {
+  test('an empty first page shows the empty view, and no load-more line under it once the bottom is reached', async () => {
     vi.useFakeTimers()
     listReplies([])
     const { wrapper, ctx } = await open('all')
@@ -69,7 +69,19 @@ describe('order list', () => {
     vi.advanceTimersByTime(2000)
     ctx.emit('reachBottom')
     await flushPromises()
-    expect(wrapper.get('.load-more').text()).toBe('实在没有了')
+    expect(wrapper.text()).toContain('您还没有相关订单')
+    expect(wrapper.find('.load-more').exists()).toBe(false)
+  })
+
+  test('2000 ms after a page with rows the line still reads "努力加载中"', async () => {
+    vi.useFakeTimers()
+    listReplies([[goodsRow(1, 1)], [goodsRow(2, 1)]])
+    const { wrapper, ctx } = await open('all')
+    ctx.emit('reachBottom')
+    await flushPromises()
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(wrapper.get('.load-more').text()).toBe('努力加载中')
   })
 
   test('after a full page the line reads "努力加载中" until an empty page comes', async () => {

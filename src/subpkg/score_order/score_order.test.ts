@@ -54,6 +54,29 @@ describe('points orders', () => {
     expect(listCalls().at(-1)!.fields).toMatchObject({ status: '2', page: '1' })
   })
 
+  test('the line reads "努力加载中" while pages keep coming, and none stands under the empty view', async () => {
+    vi.useFakeTimers()
+    platform.service.on('user.scoreorder/lst', (call: ServiceCall) => ({
+      code: 1,
+      msg: '',
+      data: Number(call.fields.page) < 3 && call.fields.status === 'all' ? [order(1, 1)] : [],
+    }))
+    const { wrapper, ctx } = await mount(Page)
+    await flushPromises()
+    ctx.emit('reachBottom')
+    await flushPromises()
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(wrapper.get('.load-more').text()).toBe('努力加载中')
+    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await flushPromises()
+    ctx.emit('reachBottom')
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(wrapper.text()).toContain('您还没有相关订单')
+    expect(wrapper.find('.load-more').exists()).toBe(false)
+  })
+
   test('confirming receipt asks first, then lands on 已完成 800 ms after success', async () => {
     vi.useFakeTimers()
     platform.service.on('user.scoreorder/lst', { code: 1, msg: '', data: [order(2, 2)] })

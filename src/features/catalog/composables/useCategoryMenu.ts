@@ -1,17 +1,17 @@
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { onLoad, onReachBottom, usePageWindow, type PageQuery } from '@/runtime'
+import { usePagedList } from '@/composables/usePagedList'
 import { fetchCategories, fetchGoods } from '../api'
 import type { GoodsCategoryRecord } from '../types'
 import { useGoodsList, type GoodsRow } from './useGoodsList'
 
 // The two category menu pages: a left menu of categories beside a pane with the goods of the
-// active entry, and a search over the active entry's goods below them.
+// active entry, and a search over the active entry's goods below them. The pane pages on each
+// time its lower end is reached, with no end test; the search runs only once it is confirmed.
 //   all: every top category, headed by "全部" (id 0), the goods asked by `cid`;
 //   sub: the sub-categories of the query's `cid`, the goods asked by `cid` and `cate_id`.
 
-export interface MenuEntry extends Partial<GoodsCategoryRecord> {
-  tab_data: GoodsRow[]
-}
+export type MenuEntry = Partial<GoodsCategoryRecord>
 
 const PAGE_SIZE = 20
 
@@ -28,14 +28,9 @@ export function useCategoryMenu(mode: 'all' | 'sub', elements: MenuElements) {
   const window = usePageWindow()
   const menu = shallowRef<MenuEntry[]>([])
   const active = ref(-1)
-  const page = ref(1)
   const typed = ref('')
   const topCid = ref('')
-  const paneLoading = ref(false)
   let wanted = -1
-  // Goods replies are tied to the selection that asked: a reply for another entry, or for an
-  // entry selected anew since, is dropped.
-  let selection = 0
 
   const searchMode = computed(() => typed.value !== '')
   const activeEntry = computed(() => menu.value[active.value])
@@ -49,34 +44,22 @@ export function useCategoryMenu(mode: 'all' | 'sub', elements: MenuElements) {
     fields: () => goodsFields(activeEntry.value),
     keywordField: 'search',
     reachBottom: false,
+    startOnRestart: true,
   })
 
-  function setTabData(index: number, rows: GoodsRow[]) {
-    menu.value = menu.value.map((entry, i) => (i === index ? { ...entry, tab_data: rows } : entry))
-  }
-
-  async function askPane(index: number, asked: number, mine: number) {
-    const entry = menu.value[index]
-    if (!entry) return
-    paneLoading.value = true
-    try {
-      const rows = await fetchGoods({ ...goodsFields(entry), page: asked, search: '' })
-      if (mine !== selection || index !== active.value || !rows) return
-      setTabData(index, [...menu.value[index].tab_data, ...rows])
-    } finally {
-      if (mine === selection) paneLoading.value = false
-    }
-  }
+  // The active entry's goods. A selection restarts them, so a reply for the entry left behind,
+  // or for an entry selected anew since, is dropped.
+  const pane = usePagedList<GoodsRow>(
+    (page) => fetchGoods({ ...goodsFields(activeEntry.value), page, search: '' }),
+    { endless: 'next', reachBottom: false },
+  )
 
   /** Selects an entry: its goods start again from page 1; the menu centres on a new entry. */
   function select(index: number) {
     if (!menu.value[index]) return
     const moved = index !== active.value
-    selection++
-    page.value = 1
     active.value = index
-    setTabData(index, [])
-    void askPane(index, 1, selection)
+    void pane.restart()
     if (moved) {
       const goodsPane = elements.pane()
       if (goodsPane) goodsPane.scrollTop = 0
@@ -97,9 +80,7 @@ export function useCategoryMenu(mode: 'all' | 'sub', elements: MenuElements) {
 
   /** The pane reached its lower end: one more page of the active entry, one at a time. */
   function lower() {
-    if (paneLoading.value || active.value < 0) return
-    page.value += 1
-    void askPane(active.value, page.value, selection)
+    if (active.value >= 0) void pane.loadMore()
   }
 
   /** The keyboard's confirm key. An empty box in menu mode loads the active entry anew. */
@@ -138,7 +119,7 @@ export function useCategoryMenu(mode: 'all' | 'sub', elements: MenuElements) {
       if (!rows) return
       wanted = 0
     }
-    menu.value = rows.map((row) => ({ ...row, tab_data: [] }))
+    menu.value = rows
     if (wanted >= 0 && menu.value[wanted]) select(wanted)
   })
 
@@ -146,6 +127,7 @@ export function useCategoryMenu(mode: 'all' | 'sub', elements: MenuElements) {
     menu,
     active,
     activeEntry,
+    pane,
     typed,
     searchMode,
     results,

@@ -22,6 +22,8 @@ export interface GoodsListOptions {
   statusDelay?: number
   /** Load the next page when the page reaches its bottom (on by default). */
   reachBottom?: boolean
+  /** Nothing is asked before the first `restart()` (a search list waits for its confirm). */
+  startOnRestart?: boolean
 }
 
 export interface GoodsList {
@@ -31,6 +33,8 @@ export interface GoodsList {
   reached: Ref<boolean>
   /** The first page's reply is in (for the empty view). */
   loaded: Ref<boolean>
+  /** The last page failed; the next ask is for that page again. */
+  error: Ref<boolean>
   /** The keyword the list was last asked with. */
   keyword: Ref<string>
   /** Page 1 again, with this keyword (or the last one). */
@@ -51,6 +55,7 @@ export function useGoodsList(options: GoodsListOptions): GoodsList {
       statusDelay: options.statusDelay ?? GOODS_STATUS_DELAY,
       moreStatus: 'loading',
       reachBottom: options.reachBottom,
+      startOnRestart: options.startOnRestart,
     },
   )
   if (options.reachBottom !== false && usePageContext()) onReachBottom(() => (reached.value = true))
@@ -60,6 +65,7 @@ export function useGoodsList(options: GoodsListOptions): GoodsList {
     status: paged.status,
     reached,
     loaded: paged.loaded,
+    error: paged.error,
     keyword,
     restart(next?: string) {
       if (next !== undefined) keyword.value = next

@@ -147,6 +147,36 @@ describe('footprints', () => {
     expect(titles(wrapper)).toHaveLength(10)
   })
 
+  test.each([
+    ['favourites', Favourites, 'user.user/collectList', favourite, '暂无收藏'],
+    ['footprints', Footprints, 'user.footprint/getList', footprint, '暂无数据'],
+  ] as const)(
+    '%s read "努力加载中" while pages keep coming, and show no line under the empty state',
+    async (_name, page, path, row, emptyText) => {
+      vi.useFakeTimers()
+      platform.service.on(path, (call: { fields: Record<string, string> }) => ({
+        code: 1,
+        msg: '',
+        data: Number(call.fields.page) < 3 ? [row(Number(call.fields.page))] : [],
+      }))
+      const { wrapper, ctx } = await mount(page)
+      ctx.emit('reachBottom')
+      await flushPromises()
+      vi.advanceTimersByTime(1000)
+      await flushPromises()
+      expect(wrapper.get('.load-more').text()).toBe('努力加载中')
+
+      platform.service.on(path, { code: 1, msg: '', data: [] })
+      const empty = await mount(page)
+      empty.ctx.emit('reachBottom')
+      await flushPromises()
+      vi.advanceTimersByTime(1000)
+      await flushPromises()
+      expect(empty.wrapper.get('.saved__empty').text()).toBe(emptyText)
+      expect(empty.wrapper.find('.load-more').exists()).toBe(false)
+    },
+  )
+
   test('deleting names the footprint id and opens goods by goods id', async () => {
     platform.service.on('user.footprint/getList', {
       code: 1,

@@ -89,6 +89,32 @@ describe('my coupons, store mode', () => {
     expect(wrapper.findAll('[data-testid="coupon"]')).toHaveLength(1)
   })
 
+  test('a page that fails once is asked again from the error line; its coupons then show', async () => {
+    let failed = false
+    platform.service.on('user.coupon/lst', (call: { body: string }) => {
+      const page = Number(JSON.parse(call.body).page)
+      if (page === 2 && !failed) {
+        failed = true
+        return { code: 0, msg: '服务繁忙', data: null }
+      }
+      return { code: 1, data: { receive: page < 3 ? [coupon(page)] : [], unreceive: [] } }
+    })
+    const { wrapper, ctx } = await mount(Page, { query: { id: '2' } })
+    ctx.emit('reachBottom')
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid="coupon"]')).toHaveLength(1)
+    await wrapper.get('[data-testid="load-error"]').trigger('click')
+    await flushPromises()
+    const pages = platform.service
+      .callsTo('user.coupon/lst')
+      .map((c) => (JSON.parse(c.body) as { page: number }).page)
+    expect(pages).toEqual([1, 2, 2])
+    expect(wrapper.find('[data-testid="load-error"]').exists()).toBe(false)
+    await wrapper.get('[data-testid="coupon-use"]').trigger('click')
+    await flushPromises()
+    expect(stackPaths().at(-1)).toContain('kqid=2&')
+  })
+
   test('without gouid the ids go empty; a reply that is not two groups shows no coupons', async () => {
     platform.storage.remove('gouid')
     platform.service.on('user.coupon/lst', { code: 401, msg: '请先登录', data: null })

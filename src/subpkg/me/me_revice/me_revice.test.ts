@@ -69,6 +69,58 @@ describe('my reviews', () => {
     expect(cards(wrapper)).toEqual(['评价1', '评价3', '评价4'])
   })
 
+  test('after a deletion the list is asked again from page 1, so the review that moved up is not skipped', async () => {
+    // The service pages ten at a time over what is left.
+    const left = Array.from({ length: 12 }, (_, i) => review(i + 1))
+    platform.service
+      .on('user.comment/getList', (call: ServiceCall) => {
+        const page = Number(call.fields.page)
+        return { code: 1, msg: '', data: left.slice((page - 1) * 10, page * 10) }
+      })
+      .on('user.comment/del', (call: ServiceCall) => {
+        left.splice(
+          left.findIndex((r) => String(r.id) === call.fields.id),
+          1,
+        )
+        return { code: 1, msg: '', data: null }
+      })
+    const { wrapper, ctx } = await mount(Page)
+    await wrapper.findAll('[data-testid="review-more"]')[0].trigger('click')
+    await flushPromises()
+    document.body.querySelector<HTMLElement>('.van-action-sheet__item')!.click()
+    await flushPromises()
+    for (let i = 0; i < 2; i++) {
+      ctx.emit('reachBottom')
+      await flushPromises()
+    }
+    expect(cards(wrapper)).toEqual(left.map((r) => r.note))
+    expect(platform.service.callsTo('user.comment/getList').map((c) => c.fields.page)).toEqual([
+      '1',
+      '1',
+      '2',
+      '3',
+    ])
+  })
+
+  test('2000 ms after a page with reviews the line reads "努力加载中"; none under "暂无评论"', async () => {
+    vi.useFakeTimers()
+    pages([[review(1)], [review(2)]])
+    const { wrapper, ctx } = await mount(Page)
+    ctx.emit('reachBottom')
+    await flushPromises()
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(wrapper.get('.load-more').text()).toBe('努力加载中')
+
+    pages([])
+    const empty = await mount(Page)
+    empty.ctx.emit('reachBottom')
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(empty.wrapper.text()).toContain('暂无评论')
+    expect(empty.wrapper.find('.load-more').exists()).toBe(false)
+  })
+
   test('a refused deletion keeps the card; no reviews at all says "暂无评论"', async () => {
     pages([[review(1)]])
     platform.service.on('user.comment/del', { code: 0, msg: '删除失败', data: null })
