@@ -1,4 +1,5 @@
 import type { DetailGoodsRow, ExpressTraceRow } from '../../src/features/orders/types.js'
+import { storeById } from './stores.js'
 
 // Orders of the seeded users in every state the order pages show. Times are relative to the
 // moment of seeding (and of each reset), so an unpaid order always has a live deadline.
@@ -93,18 +94,21 @@ const base = {
   is_hx: 0,
 }
 
+const fruitShop = storeById(2)
+const flowerShop = storeById(6)
+
 const fruit = (items: DetailGoodsRow[], remark = '', you_money = '0.00'): SeedPart => ({
-  store_id: 2,
-  store_name: '王记鲜果铺',
-  store_phone: '0571-88661234',
+  store_id: fruitShop.id,
+  store_name: fruitShop.name,
+  store_phone: fruitShop.telephone,
   goods: items,
   remark,
   you_money,
 })
 const flowers = (items: DetailGoodsRow[], remark = ''): SeedPart => ({
-  store_id: 6,
-  store_name: '芳芳花艺工作室',
-  store_phone: '13500135005',
+  store_id: flowerShop.id,
+  store_name: flowerShop.name,
+  store_phone: flowerShop.telephone,
   goods: items,
   remark,
   you_money: '0.00',
