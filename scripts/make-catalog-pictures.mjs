@@ -213,7 +213,7 @@ function emptyBox(w, h, tint) {
     const flapL = Math.max(
       x - bx0,
       bx0 - w * 0.14 - x,
-      Math.abs(y - (by0 - (x - bx0) * -0.4 * 0)) - h * 0.012 - (bx0 - x) * 0.25,
+      Math.abs(y - by0) - h * 0.012 - (bx0 - x) * 0.25,
     )
     px = over(px, light, cover(Math.max(flapL, y - by0, by0 - h * 0.12 - y)))
     const flapR = Math.max(
