@@ -14,7 +14,7 @@ test("the owner's store page changes its ratio once within the throttle", async 
   })
   await openApp(page, '/pages/public/store')
   const top = topPage(page)
-  await expect(top).toContainText('设置让利比例: 10%')
+  await expect(top).toContainText('设置让利比例: 6%')
   await top.getByRole('button', { name: '修改', exact: true }).click()
   const dialog = page.getByRole('dialog', { name: '让利比例', exact: true })
   await dialog.getByTestId('ratio-field').click()

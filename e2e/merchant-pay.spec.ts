@@ -42,7 +42,7 @@ test.describe('in Alipay’s browser', () => {
   test('a payer opens a store’s link, signs in, binds a mobile and pays from the balance', async ({
     page,
   }) => {
-    await openApp(page, '/subpkg/pays/pays?store_id=1')
+    await openApp(page, '/subpkg/pays/pays?store_id=2')
     // the demo's authorisation sends the browser back with a code; the payer is a new visitor
     const screen = topPage(page)
     await expect(screen).toContainText('商户名：王记鲜果铺')

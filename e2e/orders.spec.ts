@@ -180,6 +180,23 @@ test('group-buy orders: the members of a batch, and receipt lands on "拼中订�
   await expect(top.getByRole('button', { name: '已收货' })).toHaveCount(2)
 })
 
+test('a won group-buy order opens its detail with its goods, delivery and parcel', async ({
+  page,
+}) => {
+  await signIn(page)
+  await openApp(page, '/subpkg/pxxorder/pxxorder')
+  let top = topPage(page)
+  await top.getByTestId('group-row').filter({ hasText: '云南高原蓝莓' }).getByText('拼团价').click()
+  top = topPage(page)
+  await expect(top).toHaveAttribute('data-route', '/subpkg/score_delivery/score_delivery')
+  await expect(top.locator('.item__title')).toHaveText('拼团价 云南高原蓝莓 4 盒')
+  await expect(top.locator('.card__total')).toHaveText('合计：19.90')
+  await expect(top).toContainText('工作日白天送到公司')
+  await expect(top).toContainText('文三路 478 号')
+  await expect(top.getByTestId('parcel')).toContainText('中通快递')
+  await expect(top.getByTestId('parcel')).toContainText('78812345678901')
+})
+
 test('a rating is saved and shows among my reviews, where it can be deleted', async ({ page }) => {
   await signIn(page)
   await openApp(page, '/subpkg/me/me_revice/me_revice')

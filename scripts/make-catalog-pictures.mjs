@@ -171,8 +171,74 @@ categoryIds.forEach((id, i) =>
   write(`mock/seed/uploads/category/${id}.png`, badge(88, tileColors[i % tileColors.length])),
 )
 for (let n = 1; n <= 3; n++) write(`mock/seed/uploads/zone/${n}.png`, goods(n + 3, 100))
-for (let n = 1; n <= 3; n++)
-  write(`mock/seed/uploads/store/${n}.png`, badge(120, tileColors[n * 3], 'dot'))
+// the store categories of the store lists and the merchant application
+for (let id = 1; id <= 6; id++)
+  write(`mock/seed/uploads/category/${id}.png`, badge(88, tileColors[(id * 5) % tileColors.length]))
+// every seeded store's logo (the ids of mock/seed/stores.ts)
+const storeIds = [1, 2, 3, 6, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 105]
+storeIds.forEach((id, i) =>
+  write(
+    `mock/seed/uploads/store/${id}/logo.png`,
+    badge(120, tileColors[i % tileColors.length], 'dot'),
+  ),
+)
+
+// An empty-state picture: an open, empty box on a soft shadow, tinted, with two sparks.
+function emptyBox(w, h, tint) {
+  const t = hex(tint)
+  const light = mix([255, 255, 255], t, 0.18)
+  const mid = mix([255, 255, 255], t, 0.32)
+  const dark = mix([255, 255, 255], t, 0.5)
+  const bx0 = w * 0.3
+  const bx1 = w * 0.7
+  const by0 = h * 0.42
+  const by1 = h * 0.8
+  const inside = (x, y) => {
+    // the opening: a band above the front, narrowing to the back
+    const depth = h * 0.1
+    if (y < by0 - depth || y > by0) return 1
+    const k = (by0 - y) / depth
+    const left = bx0 + k * w * 0.06
+    const right = bx1 - k * w * 0.06
+    return Math.max(left - x, x - right)
+  }
+  return png(w, h, (x, y) => {
+    let px = [255, 255, 255, 0]
+    const shadow = Math.hypot((x - w / 2) / (w * 0.3), (y - by1 - h * 0.04) / (h * 0.035)) - 1
+    px = over(px, t, cover(shadow * 8) * 0.12)
+    px = over(px, dark, cover(inside(x, y)))
+    const front = Math.max(bx0 - x, x - bx1, by0 - y, y - by1)
+    px = over(px, mid, cover(front))
+    // the flaps, folded out to either side
+    const flapL = Math.max(
+      x - bx0,
+      bx0 - w * 0.14 - x,
+      Math.abs(y - by0) - h * 0.012 - (bx0 - x) * 0.25,
+    )
+    px = over(px, light, cover(Math.max(flapL, y - by0, by0 - h * 0.12 - y)))
+    const flapR = Math.max(
+      bx1 - x,
+      x - bx1 - w * 0.14,
+      Math.abs(y - by0) - h * 0.012 - (x - bx1) * 0.25,
+    )
+    px = over(px, light, cover(Math.max(flapR, y - by0, by0 - h * 0.12 - y)))
+    // a label on the front
+    const label = Math.max(
+      Math.abs(x - w / 2) - w * 0.08,
+      Math.abs(y - (by0 + by1) / 2) - h * 0.025,
+    )
+    px = over(px, [255, 255, 255], cover(label) * 0.8)
+    const spark1 = Math.abs(Math.hypot(x - w * 0.2, y - h * 0.24) - h * 0.03) - h * 0.008
+    const spark2 = Math.hypot(x - w * 0.8, y - h * 0.2) - h * 0.02
+    px = over(px, mid, Math.max(cover(spark1), cover(spark2)))
+    return px
+  })
+}
+
+// the empty states the service hosts: the store cart list, reviews, and the content lists
+write('mock/seed/uploads/bdsh/2.png', emptyBox(240, 200, '#ff7a45'))
+write('mock/seed/uploads/bdsh/3.png', emptyBox(240, 200, '#faad14'))
+write('mock/seed/uploads/bdsh/wdd.png', emptyBox(240, 200, '#40a9ff'))
 
 // ---- packaged interface pictures ----
 // search button: a red pill with a white lens

@@ -5,6 +5,7 @@ import { areaState, db, nextId } from '../db.js'
 import { defineRoutes, fail, ok, str, type Fields } from '../core.js'
 import { mobilePattern, takeSmsCode } from '../sms.js'
 import { checkPaySignature, hasPayPassword, setPayPassword } from '../state/paypass.js'
+import { book, Ledger } from '../state/ledger.js'
 import {
   cartLines,
   cents,
@@ -177,8 +178,9 @@ function settle(order: DemoOrder, payType: DemoOrder['pay_type']) {
     if (pending.couponIds.includes(claim.coupon_id)) claim.expire_status = 2
 }
 
-function takeBalance(user: UserRow, amount: number) {
+function takeBalance(user: UserRow, amount: number, order: DemoOrder) {
   user.money = yuan(cents(user.money) - amount)
+  book(user, Ledger.life, 2, `订单支付 ${order.order_sn}`, amount)
 }
 
 export default defineRoutes({
@@ -364,7 +366,7 @@ export default defineRoutes({
     }
     if (str(body.is_dikou) === '1') {
       if (cents(user!.money) < amount) return fail('生活券余额不足')
-      takeBalance(user!, amount)
+      takeBalance(user!, amount, order)
       settle(order, 'yue')
       return ok({ is_wx: 0 }, '支付成功')
     }
@@ -376,7 +378,7 @@ export default defineRoutes({
           const shortfall = { balance: user!.money, money: yuan(amount - balance) }
           return fail('余额不足', { code: 102, msg: '余额不足', data: shortfall })
         }
-        takeBalance(user!, amount)
+        takeBalance(user!, amount, order)
         settle(order, 'yue')
         return ok(null, '支付成功')
       }

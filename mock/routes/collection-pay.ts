@@ -6,7 +6,8 @@ import { toLoginUser, type UserRow } from '../records.js'
 import { createSession, userForToken } from '../session.js'
 import { takeSmsCode } from '../sms.js'
 import { checkPaySignature, hasPayPassword } from '../state/paypass.js'
-import { seedStores } from '../seed/stores.js'
+import { book, Ledger } from '../state/ledger.js'
+import { liveStore } from '../state/stores.js'
 import { seedUsers } from '../seed/users.js'
 
 // The collection-code payment of the web build: web authorisation hand-offs that come back
@@ -136,7 +137,7 @@ export default defineRoutes({
 
   // linshi.onlineOrder: a payer's order at a store
   'user.finance/onlineOrder': ({ body }) => {
-    const store = seedStores.find((s) => String(s.id) === str(body.store_id))
+    const store = liveStore(Number(str(body.store_id)))
     if (!store) return fail('商家不存在')
     const money = amountCents(body.money)
     if (!money) return fail('请输入正确的金额')
@@ -171,6 +172,13 @@ export default defineRoutes({
         }
         payer.money = yuan(balance - order.cents)
         order.paid = true
+        book(
+          payer,
+          Ledger.life,
+          2,
+          `付款给${liveStore(order.store_id)?.name ?? '商家'}`,
+          order.cents,
+        )
         return ok({ is_wx: 0, res: '' }, '支付成功')
       }
     }

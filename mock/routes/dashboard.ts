@@ -1,9 +1,11 @@
 import { areaState, db } from '../db.js'
 import { defineRoutes, fail, ok, str } from '../core.js'
 import type { UserRow } from '../records.js'
+import { liveStore, ownedStore } from '../state/stores.js'
 import {
+  agentStores,
   dayMoney,
-  ownStores,
+  ownStoreExtras,
   promotedMembers,
   providerAreas,
   providerFigures,
@@ -15,10 +17,12 @@ import {
 // teams and merchants, and the invitation teams.
 
 const state = areaState(() => ({
-  stores: structuredClone(ownStores),
+  extras: structuredClone(ownStoreExtras),
   /** user id → member id → remark */
   remarks: new Map<number, Map<number, string>>(),
 }))
+
+const absolute = (origin: string, path: string) => (path ? `${origin}${path}` : '')
 
 const two = (n: number) => String(n).padStart(2, '0')
 
@@ -43,39 +47,44 @@ function teamFigures(user: UserRow) {
 export default defineRoutes({
   // linshi.storeInfo
   'user.userys/storeInfo': ({ user }) => {
-    const store = state.stores[user!.id]
-    return store ? ok(store) : fail('您还不是商家')
+    const store = ownedStore(user!.id)
+    const extras = state.extras[user!.id]
+    if (!store || !extras) return fail('您还不是商家')
+    const { logo_image, profile, telephone } = store
+    return ok({ ...extras, logo_image, profile, telephone })
   },
 
   // linshi.userysorderInfo
   'user.userys/orderInfo': ({ user }) =>
-    state.stores[user!.id] ? ok(storeFigures) : fail('您还不是商家'),
+    ownedStore(user!.id) ? ok(storeFigures) : fail('您还不是商家'),
 
-  // linshi.rateUpdate
+  // linshi.rateUpdate: the store's rate, which the owner's account carries too
   'user.userys/rateUpdate': ({ body, user }) => {
-    const store = state.stores[user!.id]
+    const store = ownedStore(user!.id)
     if (!store) return fail('您还不是商家')
     const rate = Number(str(body.rate))
     if (!Number.isInteger(rate) || rate < 1 || rate > 100) return fail('让利比例不正确')
     store.profile = rate
+    user!.profile = rate
     return ok(null, '修改成功')
   },
 
   // linshi.infoUpdate
   'user.userys/infoUpdate': ({ body, user }) => {
-    const store = state.stores[user!.id]
-    if (!store) return fail('您还不是商家')
+    const store = ownedStore(user!.id)
+    const extras = state.extras[user!.id]
+    if (!store || !extras) return fail('您还不是商家')
     const name = str(body.short_name).trim()
     const logo = str(body.logo_image).trim()
     if (!name || !logo) return fail('资料不完整')
-    store.short_name = name.slice(0, 20)
+    extras.short_name = name.slice(0, 20)
     store.logo_image = logo.startsWith('/') ? logo : `/${logo}`
     return ok(null, '修改成功')
   },
 
   // linshi.rewardDayList: the days of a month, up to today
   'user.userys/rewardDayList': ({ body, user }) => {
-    if (!state.stores[user!.id]) return ok([])
+    if (!ownedStore(user!.id)) return ok([])
     const match = /^(\d{4})-(\d{2})$/.exec(str(body.month))
     if (!match) return fail('月份不正确')
     const [year, month] = [Number(match[1]), Number(match[2])]
@@ -93,7 +102,7 @@ export default defineRoutes({
 
   // linshi.rewardMonthList: the store's months of a year
   'user.userys/rewardMonthList': ({ body, user }) => {
-    if (!state.stores[user!.id]) return ok([])
+    if (!ownedStore(user!.id)) return ok([])
     return ok(monthsOf(str(body.year), 9000))
   },
 
@@ -135,24 +144,22 @@ export default defineRoutes({
   // linshi.mystorelist: the merchants the agent brought in
   'user.store/mystorelist': ({ body, origin, user }) => {
     if (!user!.is_buy_shangwu) return ok([])
-    const rows = [
-      {
-        id: 1,
-        name: '王记鲜果铺',
-        profile: 10,
-        address: '杭州市西湖区文三路 90 号',
-        distance: 1.2,
-        money_flow: '86320.40',
-      },
-      {
-        id: 2,
-        name: '芳芳花艺工作室',
-        profile: 8,
-        address: '杭州市拱墅区湖墅南路 88 号',
-        distance: 3.4,
-        money_flow: '12055.00',
-      },
-    ].map((row) => ({ ...row, logo_image: `${origin}/uploads/store/logo-${row.id}.png` }))
+    const rows = agentStores.flatMap(({ id, distance }) => {
+      const store = liveStore(id)
+      if (!store) return []
+      const { name, profile, address, money_flow, logo_image } = store
+      return [
+        {
+          id,
+          name,
+          profile,
+          address,
+          distance,
+          money_flow,
+          logo_image: absolute(origin, logo_image),
+        },
+      ]
+    })
     return ok(pageOf(rows, body.page, 10))
   },
 

@@ -3,6 +3,7 @@ import { multiplyDecimal } from '../../src/utils/money.js'
 import { areaState, db, findUser, nextId } from '../db.js'
 import { defineRoutes, fail, ok, str, type Fields } from '../core.js'
 import type { UserRow } from '../records.js'
+import { book, Ledger } from '../state/ledger.js'
 import { checkPaySignature } from '../state/paypass.js'
 import { seedFaceOrders, type StoredFaceOrder } from '../seed/merchant-pay.js'
 import type { PromoterRow } from '../../src/features/merchant-pay/types.js'
@@ -105,6 +106,8 @@ function payOrder(owner: UserRow | null, body: Fields, kind: 4 | 5) {
     if (balance < order.fee_cents) return fail('生活券不足')
     owner.money = yuan(balance - order.fee_cents)
     order.paid = true
+    const memo = kind === 4 ? '小额支付服务费' : '大额支付服务费'
+    book(owner, Ledger.life, 2, `${memo} ${order.order_sn}`, order.fee_cents)
     return ok({ is_wx: 0, res: '' }, '支付成功')
   }
   if (type !== 'hfaliapppay' && type !== 'hfweapppay') return fail('支付方式有误')

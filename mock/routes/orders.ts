@@ -400,6 +400,29 @@ export default defineRoutes({
     return ok(pageOf(rows, query).map(groupRecord))
   },
 
+  // linshi.orderDetail: one group-buy order with its first goods item and its delivery
+  'order.order/orderDetail': ({ user, query }) => {
+    const order = state.groupOrders.find(
+      (o) => o.user_id === user!.id && o.order_sn === str(query.order_sn),
+    )
+    if (!order) return fail('订单不存在')
+    const [goods] = order.goods_info
+    const { number, amount, remark, user_address, user_name, user_phone } = order
+    const { deliver_time, deliver_name, deliver_num } = order
+    return ok({
+      goods: { thumb: goods?.thumb.replace(/^\//, '') ?? '', title: goods?.title ?? '' },
+      number,
+      amount,
+      remark,
+      user_address,
+      user_name,
+      user_phone,
+      deliver_time,
+      deliver_name,
+      deliver_num,
+    })
+  },
+
   // linshi.orderInfo: the members of a batch
   'order.order/orderInfo': ({ user, query }) => {
     const batch = str(query.batch)

@@ -10,6 +10,7 @@ import { areaState, findUser } from '../db.js'
 import { defineRoutes, fail, needLogin, ok, str, type Context } from '../core.js'
 import { findAddress } from './checkout.js'
 import type { UserRow } from '../records.js'
+import { book, Ledger } from '../state/ledger.js'
 import {
   advert,
   moneyLogSeed,
@@ -164,6 +165,7 @@ export default defineRoutes({
     const address = findAddress(user.id, addressId)
     if (!address) return fail('请选择收货地址')
     user.score = money(cents(user.score) - price)
+    book(user, Ledger.points, 2, `兑换${goods.title}`, price)
     goods.stock--
     const id = state.orders.reduce((max, o) => Math.max(max, o.id), 5000) + 1
     state.orders.push({
@@ -256,6 +258,7 @@ export default defineRoutes({
     const reward = Number(db.config.user_sign) || 0
     days.set(today, reward)
     user.score = money(cents(user.score) + reward * 100)
+    if (reward > 0) book(user, Ledger.points, 1, '每日签到', Math.round(reward * 100))
     return ok(null, '签到成功')
   },
 
@@ -295,6 +298,8 @@ export default defineRoutes({
     if (!taken) state.taken.set(user.id, (taken = new Set()))
     if (taken.has(voucher.id)) return fail('您已领取过该券')
     taken.add(voucher.id)
+    user.balance = money(cents(user.balance) + cents(voucher.value))
+    book(user, Ledger.voucher, 1, `观看广告领取${voucher.title}`, cents(voucher.value))
     return ok(null, '领取成功，消费券已发放到账户')
   },
 
@@ -331,6 +336,7 @@ export default defineRoutes({
     if (cents(user.money) < cents(amount)) return fail('余额不足')
     user.money = money(cents(user.money) - cents(amount))
     line.repay = money(cents(line.repay) + cents(amount))
+    book(user, Ledger.life, 2, '信用额度还款', cents(amount))
     const rows = state.repays.get(user.id) ?? []
     rows.push({
       id: rows.length + 1,

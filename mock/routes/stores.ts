@@ -1,18 +1,11 @@
-import { areaState } from '../db.js'
 import { defineRoutes, fail, ok, str, type Context } from '../core.js'
 import type { StoreRecord } from '../../src/features/stores/types.js'
-import {
-  seedMenus,
-  seedReviews,
-  seedStoreCategories,
-  seedStores,
-  type SeedStore,
-} from '../seed/stores.js'
+import { seedMenus, seedReviews, seedStoreCategories, type SeedStore } from '../seed/stores.js'
+import { storeState as state } from '../state/stores.js'
 
 // Local stores: the life circle's and the store lists' pages, the pinned store, stores around
-// a map point, store detail, menus, categories and reviews. Store data does not change here.
-
-const state = areaState(() => ({ stores: structuredClone(seedStores) }))
+// a map point, store detail, menus, categories and reviews. Store data does not change here
+// (owners change their rate and logo through their own area).
 
 const PAGE_SIZE = 10
 /** Stores farther than this from a map point are not on its map. */
@@ -45,17 +38,34 @@ function distanceOf(store: SeedStore, at?: { lat: number; lng: number }): number
 
 const absolute = (ctx: Context, path: string) => (path ? `${ctx.origin}${path}` : '')
 
+/** The fields the service sends of a store, without the demo's own. */
+function recordOf(store: SeedStore) {
+  const {
+    category_id: _c,
+    trade: _t,
+    sales: _s,
+    avg_price: _p,
+    pinned: _pin,
+    owner_id: _o,
+    unlisted: _u,
+    ...record
+  } = store
+  return record
+}
+
 /** A store as the lists send it: the logo as a whole address. */
 function listRow(ctx: Context, store: SeedStore, at?: { lat: number; lng: number }): StoreRecord {
-  const { category_id: _c, trade: _t, sales: _s, avg_price: _p, pinned: _pin, ...record } = store
+  const record = recordOf(store)
   return { ...record, logo_image: absolute(ctx, store.logo_image), distance: distanceOf(store, at) }
 }
 
 /** A store as the detail, the pinned store and the map send it: site-relative pictures. */
 function plainRow(store: SeedStore, at?: { lat: number; lng: number }): StoreRecord {
-  const { category_id: _c, trade: _t, sales: _s, avg_price: _p, pinned: _pin, ...record } = store
-  return { ...record, distance: distanceOf(store, at) }
+  return { ...recordOf(store), distance: distanceOf(store, at) }
 }
+
+/** The stores the lists, the pinned store and the maps choose from. */
+const listed = () => state.stores.filter((s) => !s.unlisted)
 
 type Direction = 'asc' | 'desc'
 const direction = (value: unknown): Direction | undefined => {
@@ -111,7 +121,7 @@ export default defineRoutes({
     const search = str(f.search).trim()
     const category = str(f.store_category_id)
     const trade = str(f.trade).trim()
-    let rows = state.stores.filter(
+    let rows = listed().filter(
       (s) =>
         matches(s, search) &&
         (!category || String(s.category_id) === category) &&
@@ -130,7 +140,7 @@ export default defineRoutes({
 
   // linshi.getStick: the pinned store near the position
   'user.store/getStick': ({ body }) => {
-    const pinned = state.stores.find((s) => s.pinned)
+    const pinned = listed().find((s) => s.pinned)
     return pinned ? ok(plainRow(pinned, position(body))) : ok(null, '暂无置顶商家')
   },
 
@@ -139,7 +149,7 @@ export default defineRoutes({
     const at = position(body)
     if (!at) return fail('缺少位置参数')
     const search = str(body.search).trim()
-    const rows = state.stores
+    const rows = listed()
       .filter((s) => matches(s, search))
       .map((s) => ({ s, d: Number(distanceOf(s, at)) }))
       .filter(({ d }) => d <= MAP_RADIUS_KM)

@@ -8,18 +8,17 @@ import {
   blankPayout,
   payoutAccounts,
   seedCash,
-  seedLedgerEntries,
   seedPurchases,
   seedRecharges,
   type LedgerEntry,
 } from '../seed/wallet.js'
+import { book, ledgerState, nowTime } from '../state/ledger.js'
 import type { LedgerRow, PayoutAccountRecord } from '../../src/features/wallet/types.js'
 
 // The wallet's ledgers and money movements. Balances live on the user rows themselves
 // (`money`, `balance`, `money_up`…), the one place every area reads and changes them.
 
 const wallet = areaState(() => ({
-  ledgers: structuredClone(seedLedgerEntries),
   cash: structuredClone(seedCash),
   recharges: structuredClone(seedRecharges),
   purchases: structuredClone(seedPurchases),
@@ -35,27 +34,6 @@ type BalanceField = 'money' | 'balance' | 'money_up' | 'gongxianzhi'
 
 function move(user: UserRow, field: BalanceField, cents: number) {
   user[field] = yuan(balanceCents(user[field]) + cents)
-}
-
-function book(user: UserRow, log: number, type: 1 | 2, memo: string, cents: number, cate = 0) {
-  wallet.ledgers.push({
-    id: wallet.ledgers.reduce((max, row) => Math.max(max, row.id), 0) + 1,
-    user_id: user.id,
-    log,
-    cate,
-    memo,
-    create_time: nowTime(),
-    type,
-    amount: yuan(cents),
-  })
-}
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** The current time in the service's format. */
-function nowTime(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
 const masked = (mobile: string) => mobile.replace(/(\d{3})\d{4}(\d{4})/, '$1****$2')
@@ -98,7 +76,7 @@ export default defineRoutes({
   'user.user/logs': ({ query, user }) => {
     const log = Number(str(query.type))
     const cate = Number(str(query.cate))
-    const rows = wallet.ledgers
+    const rows = ledgerState.entries
       .filter((e) => e.user_id === user!.id && e.log === log && (!cate || e.cate === cate))
       .sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id)
     return ok(pageOf(rows, query).map(toLedgerRow))

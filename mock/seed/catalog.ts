@@ -6,6 +6,7 @@ import type {
   SkuGroup,
   ZoneBox,
 } from '../../src/features/catalog/types.js'
+import { storeById } from './stores.js'
 
 // The catalog of the demo: categories under the four fixed top categories, goods in them and
 // in the seven goods groups, banners, zone boxes and the home tab's recommended stores.
@@ -83,10 +84,8 @@ export type SeedGoods = Omit<GoodsRecord, 'id' | 'is_collect' | 'cart_num'> & {
   options: SkuGroup[]
 }
 
-const stores = [
-  { id: 1, name: '朴岚坊自营商店' },
-  { id: 2, name: '王记鲜果铺' },
-]
+// The platform's own shop and 王记鲜果铺, from the store table
+const stores = [storeById(1), storeById(2)]
 
 const names: [number, number, string, number][] = [
   // [top, sub-category, title, price]
@@ -210,8 +209,12 @@ export const seedZoneBoxes: ZoneBox[] = [
   { title: '人气推荐', thumb: '/uploads/zone/3.png' },
 ]
 
+// 王记鲜果铺, 芳芳花艺工作室 and 老街坊便利店, from the store table; the last without a distance
 export const seedRecommendedStores: (RecommendedStore & { logo_path: string })[] = [
-  { id: 1, name: '王记鲜果铺', logo_path: '/uploads/store/1.png', profile: 6, distance: 1.2 },
-  { id: 2, name: '芳芳花艺工作室', logo_path: '/uploads/store/2.png', profile: 8, distance: 3.5 },
-  { id: 3, name: '老街坊便利店', logo_path: '/uploads/store/3.png', profile: 5, distance: '' },
-].map((row) => ({ ...row, logo_image: '' }))
+  { id: 2, distance: 1.2 },
+  { id: 6, distance: 3.5 },
+  { id: 3, distance: '' },
+].map(({ id, distance }) => {
+  const { name, logo_image, profile } = storeById(id)
+  return { id, name, logo_path: logo_image, profile, distance, logo_image: '' }
+})

@@ -2,6 +2,7 @@
 // store coupons and deduction coupons. Plain data; the area modules copy it on every reset.
 import type { AddressRecord } from '../../src/features/checkout/types.js'
 import type { DemoCartLine } from '../state/carts.js'
+import { storeById } from './stores.js'
 
 /** Pay passwords of the seeded users (user 5, 刘芳, has none set). */
 export const seedPayPasswords: Record<number, string> = {
@@ -26,44 +27,24 @@ export interface DemoShop {
   phone: string
 }
 
-export const seedShops: DemoShop[] = [
-  {
-    id: 1,
-    name: '朴岚坊自营商店',
-    send_price: '0.00',
-    is_in_business_data: '营业中',
-    full_money: '100.00',
-    full_discount: '10.00',
-    phone: '4008206688',
-  },
-  {
-    id: 2,
-    name: '王记鲜果铺',
-    send_price: '20.00',
-    is_in_business_data: '营业中',
-    full_money: '50.00',
-    full_discount: '5.00',
-    phone: '13900139002',
-  },
-  {
-    id: 6,
-    name: '芳芳花艺工作室',
-    send_price: '30.00',
-    is_in_business_data: '营业中',
-    full_money: '',
-    full_discount: '',
-    phone: '13500135005',
-  },
-  {
-    id: 105,
-    name: '山野茶舍',
-    send_price: '10.00',
-    is_in_business_data: '下架',
-    full_money: '',
-    full_discount: '',
-    phone: '057188886666',
-  },
+// The stores' minimum orders and full reductions; names, phones and states come from the store
+// table (the platform's own shop, 王记鲜果铺, 芳芳花艺工作室 and the delisted 山野茶舍).
+const shopTerms: Pick<DemoShop, 'id' | 'send_price' | 'full_money' | 'full_discount'>[] = [
+  { id: 1, send_price: '0.00', full_money: '100.00', full_discount: '10.00' },
+  { id: 2, send_price: '20.00', full_money: '50.00', full_discount: '5.00' },
+  { id: 6, send_price: '30.00', full_money: '', full_discount: '' },
+  { id: 105, send_price: '10.00', full_money: '', full_discount: '' },
 ]
+
+export const seedShops: DemoShop[] = shopTerms.map((terms) => {
+  const store = storeById(terms.id)
+  return {
+    ...terms,
+    name: store.name,
+    is_in_business_data: store.is_in_business_data,
+    phone: store.telephone,
+  }
+})
 
 const line = (
   id: number,

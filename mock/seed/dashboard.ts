@@ -1,37 +1,33 @@
-// Figures of the seeded store owners (users 2 and 5), the provider (user 4), the business agents
-// (users 3 and 5) and the teams that invitation codes make (a user's `pid` is the inviter).
+// Figures of the seeded store owners (users 2 and 6), the provider (user 4), the business agents
+// (users 3 and 6) and the teams that invitation codes make (a user's `pid` is the inviter).
 
-export const ownStores: Record<
+/**
+ * What the owner's store page keeps beside the store table: the short name, the cash box and the
+ * web back office. The store's name, logo, rate and telephone come from the store table.
+ */
+export const ownStoreExtras: Record<
   number,
-  {
-    short_name: string
-    logo_image: string
-    profile: number
-    device_id: string
-    web_url: string
-    telephone: string
-    money_qr_img: string
-  }
+  { short_name: string; device_id: string; web_url: string; money_qr_img: string }
 > = {
   2: {
     short_name: '王记鲜果',
-    logo_image: '/uploads/store/logo-2.png',
-    profile: 10,
     device_id: 'BOX-2024-0381',
     web_url: 'https://shop.pulanfang.example/admin/login?store=2&from=app',
-    telephone: '13900139002',
-    money_qr_img: 'uploads/store/qr-2.png',
+    money_qr_img: 'uploads/store/2/money-qr.png',
   },
-  5: {
+  6: {
     short_name: '芳芳花艺',
-    logo_image: '/uploads/store/logo-5.png',
-    profile: 8,
     device_id: '',
-    web_url: 'https://shop.pulanfang.example/admin/login?store=5',
-    telephone: '13500135005',
-    money_qr_img: 'uploads/store/qr-5.png',
+    web_url: 'https://shop.pulanfang.example/admin/login?store=6',
+    money_qr_img: 'uploads/store/6/money-qr.png',
   },
 }
+
+/** The stores the business agents brought in, by store id, with their distance from the agent. */
+export const agentStores = [
+  { id: 2, distance: 1.2 },
+  { id: 6, distance: 3.4 },
+]
 
 export const storeFigures = {
   day_num: 6,

@@ -1,4 +1,5 @@
 import type { DetailGoodsRow, ExpressTraceRow } from '../../src/features/orders/types.js'
+import { storeById } from './stores.js'
 
 // Orders of the seeded users in every state the order pages show. Times are relative to the
 // moment of seeding (and of each reset), so an unpaid order always has a live deadline.
@@ -93,18 +94,21 @@ const base = {
   is_hx: 0,
 }
 
+const fruitShop = storeById(2)
+const flowerShop = storeById(6)
+
 const fruit = (items: DetailGoodsRow[], remark = '', you_money = '0.00'): SeedPart => ({
-  store_id: 2,
-  store_name: '王记鲜果铺',
-  store_phone: '0571-88661234',
+  store_id: fruitShop.id,
+  store_name: fruitShop.name,
+  store_phone: fruitShop.telephone,
   goods: items,
   remark,
   you_money,
 })
 const flowers = (items: DetailGoodsRow[], remark = ''): SeedPart => ({
-  store_id: 6,
-  store_name: '芳芳花艺工作室',
-  store_phone: '13500135005',
+  store_id: flowerShop.id,
+  store_name: flowerShop.name,
+  store_phone: flowerShop.telephone,
   goods: items,
   remark,
   you_money: '0.00',
@@ -309,12 +313,21 @@ export interface SeedGroupOrder {
   /** 1 forming, 2 waiting for receipt, 3 received, 4 refunded */
   order_status: number
   goods_info: { id: number; thumb: string; title: string }[]
+  /** the delivery as the order's detail shows it; the parcel fields null until it is sent */
+  remark: string
+  user_name: string
+  user_phone: string
+  user_address: string
+  deliver_time: string | null
+  deliver_name: string | null
+  deliver_num: string
 }
+
+const unsent = { deliver_time: null, deliver_name: null, deliver_num: '' }
 
 export const seedGroupOrders: SeedGroupOrder[] = [
   {
     id: 1,
-    user_id: 1,
     order_sn: 'PT202412280001',
     batch: 'B20241228A',
     amount: '19.90',
@@ -322,10 +335,14 @@ export const seedGroupOrders: SeedGroupOrder[] = [
     group_state: 2,
     order_status: 2,
     goods_info: [{ id: 301, thumb: '/uploads/goods/301.png', title: '拼团价 云南高原蓝莓 4 盒' }],
+    ...chen,
+    remark: '工作日白天送到公司',
+    deliver_time: '2024-12-29 10:20:00',
+    deliver_name: '中通快递',
+    deliver_num: '78812345678901',
   },
   {
     id: 2,
-    user_id: 1,
     order_sn: 'PT202412200002',
     batch: 'B20241220C',
     amount: '9.90',
@@ -336,10 +353,15 @@ export const seedGroupOrders: SeedGroupOrder[] = [
       { id: 302, thumb: '/uploads/goods/302.png', title: '土鸡蛋 30 枚' },
       { id: 303, thumb: '/uploads/goods/303.png', title: '散养土鸡 1 只' },
     ],
+    ...chen,
+    remark: '',
+    // handed over by the group leader: no carrier
+    deliver_time: '2024-12-21 16:05:00',
+    deliver_name: null,
+    deliver_num: '',
   },
   {
     id: 3,
-    user_id: 1,
     order_sn: 'PT202412300003',
     batch: 'B20241230B',
     amount: '29.90',
@@ -347,10 +369,12 @@ export const seedGroupOrders: SeedGroupOrder[] = [
     group_state: 1,
     order_status: 1,
     goods_info: [{ id: 304, thumb: '/uploads/goods/304.png', title: '阳澄湖大闸蟹 4 只装' }],
+    ...chen,
+    remark: '',
+    ...unsent,
   },
   {
     id: 4,
-    user_id: 1,
     order_sn: 'PT202412100004',
     batch: 'B20241210D',
     amount: '15.00',
@@ -358,6 +382,9 @@ export const seedGroupOrders: SeedGroupOrder[] = [
     group_state: 3,
     order_status: 4,
     goods_info: [{ id: 305, thumb: '/uploads/goods/305.png', title: '手工芝麻酥饼' }],
+    ...chen,
+    remark: '',
+    ...unsent,
   },
 ]
 

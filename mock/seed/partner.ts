@@ -231,6 +231,23 @@ export const seedPlaces: {
   city: string
   district: string
 }[] = [
+  // 合肥, where the demo position and every seeded store lie
+  {
+    latitude: 31.8512,
+    longitude: 117.2606,
+    province: '安徽省',
+    city: '合肥市',
+    district: '蜀山区',
+  },
+  {
+    latitude: 31.8786,
+    longitude: 117.2648,
+    province: '安徽省',
+    city: '合肥市',
+    district: '庐阳区',
+  },
+  { latitude: 31.793, longitude: 117.3094, province: '安徽省', city: '合肥市', district: '包河区' },
+  { latitude: 31.858, longitude: 117.3092, province: '安徽省', city: '合肥市', district: '瑶海区' },
   { latitude: 39.9087, longitude: 116.3975, province: '北京市', city: '', district: '东城区' },
   { latitude: 39.9219, longitude: 116.4436, province: '北京市', city: '', district: '朝阳区' },
   { latitude: 31.2304, longitude: 121.4737, province: '上海市', city: '', district: '黄浦区' },

@@ -76,12 +76,20 @@ for (let i = 0; i < 22; i++) {
   })
 }
 
-export const vouchers: (VoucherRecord & { id: number; newcomersOnly?: boolean })[] = [
-  { id: 1, image: 'uploads/vouchers/1.png', title: '满50减5 生活券' },
-  { id: 2, image: 'uploads/vouchers/2.png', title: '满100减12 生活券' },
-  { id: 3, image: 'uploads/vouchers/3.png', title: '餐饮 8 元券' },
-  { id: 4, image: 'uploads/vouchers/4.png', title: '新人专享 20 元券', newcomersOnly: true },
-]
+/** The advert zone's vouchers; `value` is what a granted one adds to the voucher balance. */
+export const vouchers: (VoucherRecord & { id: number; value: string; newcomersOnly?: boolean })[] =
+  [
+    { id: 1, image: 'uploads/vouchers/1.png', title: '满50减5 生活券', value: '5.00' },
+    { id: 2, image: 'uploads/vouchers/2.png', title: '满100减12 生活券', value: '12.00' },
+    { id: 3, image: 'uploads/vouchers/3.png', title: '餐饮 8 元券', value: '8.00' },
+    {
+      id: 4,
+      image: 'uploads/vouchers/4.png',
+      title: '新人专享 20 元券',
+      value: '20.00',
+      newcomersOnly: true,
+    },
+  ]
 
 export const advert = {
   link: 'uploads/video/advert.webm',

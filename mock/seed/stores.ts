@@ -6,10 +6,21 @@ import type {
 } from '../../src/features/stores/types.js'
 import { seedCategories } from './partner.js'
 
-// Local stores of the demo: most around the demo position in 合肥 (the life circle's and the
-// store map's area), one resting, online and offline ones, one without address or goods.
+// The stores of the demo, the one table every area reads (the catalog's goods, the carts and
+// checkouts, orders, the owners' accounts and the agents' lists name stores by these ids). All
+// stand in 合肥 around the demo position (the life circle's and the store map's area): one
+// resting, online and offline ones, one without address or goods. The platform's own shop and a
+// delisted tea house sell through the catalog and the carts only and are not listed near a place.
 
-export type SeedStore = Omit<StoreRecord, 'distance' | 'goods'> & {
+export type SeedStore = Omit<
+  StoreRecord,
+  'distance' | 'goods' | 'id' | 'profile' | 'location_x' | 'location_y'
+> & {
+  id: number
+  /** Give-back rate in percent. */
+  profile: number
+  location_x: number
+  location_y: number
   goods: { id: number; thumb: string; price: string }[]
   /** The store's category id. */
   category_id: number
@@ -21,6 +32,10 @@ export type SeedStore = Omit<StoreRecord, 'distance' | 'goods'> & {
   avg_price: number
   /** Shown above the list near it. */
   pinned?: boolean
+  /** The user who owns it, for stores with an owner account. */
+  owner_id?: number
+  /** Kept out of the store lists and maps; its detail and menu still answer. */
+  unlisted?: boolean
 }
 
 const logo = (id: number) => `/uploads/store/${id}/logo.png`
@@ -45,17 +60,37 @@ export const seedStores: SeedStore[] = [
   {
     ...base,
     id: 1,
-    name: '王记鲜果铺',
+    name: '朴岚坊自营商店',
     logo_image: logo(1),
+    profile: 10,
+    address: '安徽省合肥市蜀山区望江西路800号',
+    location_x: 31.8382,
+    location_y: 117.1993,
+    score: 5,
+    description_content: '朴岚坊平台自营，正品直采，全国配送。',
+    telephone: '4008206688',
+    goods: [],
+    category_id: 2,
+    trade: '超市便利',
+    sales: 5200,
+    avg_price: 60,
+    unlisted: true,
+  },
+  {
+    ...base,
+    id: 2,
+    name: '王记鲜果铺',
+    owner_id: 2,
+    logo_image: logo(2),
     profile: 6,
     address: '安徽省合肥市蜀山区长江西路189号',
     location_x: 31.8229,
     location_y: 117.2251,
     score: 5,
     description_content: '每日清晨到货的新鲜水果，支持到店自提与同城配送。',
-    business_image: '/uploads/store/1/business.png',
+    business_image: '/uploads/store/2/business.png',
     telephone: '0551-62881234',
-    goods: thumbs(1, ['12.80', '9.90', '25.00', '6.50', '18.00']),
+    goods: thumbs(2, ['12.80', '9.90', '25.00', '6.50', '18.00']),
     category_id: 3,
     trade: '生鲜果蔬',
     sales: 860,
@@ -65,9 +100,10 @@ export const seedStores: SeedStore[] = [
   },
   {
     ...base,
-    id: 2,
+    id: 6,
     name: '芳芳花艺工作室',
-    logo_image: logo(2),
+    owner_id: 6,
+    logo_image: logo(6),
     profile: 8,
     address: '安徽省合肥市庐阳区宿州路88号',
     location_x: 31.8702,
@@ -76,7 +112,7 @@ export const seedStores: SeedStore[] = [
     is_online: 0,
     description_content: '鲜花定制、婚礼花艺、绿植租摆。',
     telephone: '13500135005',
-    goods: thumbs(2, ['99.00', '168.00', '59.00']),
+    goods: thumbs(6, ['99.00', '168.00', '59.00']),
     category_id: 5,
     trade: '丽人美发',
     sales: 210,
@@ -307,7 +343,39 @@ export const seedStores: SeedStore[] = [
     sales: 3120,
     avg_price: 8,
   },
+  {
+    ...base,
+    id: 105,
+    name: '山野茶舍',
+    logo_image: logo(105),
+    profile: 5,
+    address: '安徽省合肥市庐阳区寿春路156号',
+    location_x: 31.8705,
+    location_y: 117.2786,
+    score: 4,
+    is_online: 0,
+    is_in_business_data: '下架',
+    description_content: '明前龙井、黄山毛峰，茶器与茶点。',
+    telephone: '0551-68886666',
+    goods: [],
+    category_id: 1,
+    trade: '美食餐饮',
+    sales: 40,
+    avg_price: 88,
+    unlisted: true,
+  },
 ]
+
+/** A store of the table by id. */
+export function storeById(id: number): SeedStore {
+  const store = seedStores.find((s) => s.id === id)
+  if (!store) throw new Error(`no seeded store ${id}`)
+  return store
+}
+
+/** The store a user owns, if any. */
+export const storeOfOwner = (userId: number): SeedStore | undefined =>
+  seedStores.find((s) => s.owner_id === userId)
 
 /** Where each category's place lies, for the place list that reads the rows as places. */
 const categoryPlaces: Record<number, Pick<StoreCategoryRow, 'address' | 'lat' | 'lon'>> = {
@@ -410,7 +478,17 @@ export const seedMenus: Record<number, MenuGroup[] | null> = {
         ['丹东草莓', '一盒约400g', '39.90'],
       ]),
     },
-    { name: '果切', goods_list: menuGoods(1, 2, [['混合果切', '约350g', '19.90']]) },
+    { name: '果切', goods_list: menuGoods(2, 2, [['混合果切', '约350g', '19.90']]) },
+  ],
+  6: [
+    {
+      name: '花束',
+      goods_list: menuGoods(6, 1, [
+        ['小雏菊花束', '清新小众', '19.90'],
+        ['红玫瑰花束', '11枝', '99.00'],
+      ]),
+    },
+    { name: '绿植', goods_list: menuGoods(6, 2, [['龟背竹', '中盆', '59.00']]) },
   ],
   17: null,
 }

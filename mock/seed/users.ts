@@ -1,4 +1,5 @@
 import type { UserRow } from '../records.js'
+import { seedStores } from './stores.js'
 
 export type SeedUser = Omit<UserRow, 'password_hash'> & { password: string }
 
@@ -35,6 +36,13 @@ export const blankAccount = {
 }
 
 const plain = { ...blankAccount, password: seedPassword }
+
+/** An owner's store fields, read from the store table so every area shows the same rate. */
+function ownerOf(userId: number) {
+  const store = seedStores.find((s) => s.owner_id === userId)
+  if (!store) throw new Error(`user ${userId} owns no seeded store`)
+  return { is_store: 1, profile: store.profile, store_name: store.name }
+}
 
 export const seedUsers: SeedUser[] = [
   {
@@ -79,11 +87,9 @@ export const seedUsers: SeedUser[] = [
     score: '3200.00',
     freeze_score: '800.00',
     balance: '300.00',
-    is_store: 1,
+    ...ownerOf(2),
     min_pay: 1,
     max_pay: 1,
-    profile: 6,
-    store_name: '王记鲜果铺',
     money_qr_img: '/uploads/store/2/money-qr.png',
     wx_cert_img: '/uploads/store/2/wx-cert.png',
     zfb_cert_img: '/uploads/store/2/zfb-cert.png',
@@ -156,10 +162,8 @@ export const seedUsers: SeedUser[] = [
     score: '210.00',
     freeze_score: '40.00',
     balance: '15.00',
-    is_store: 1,
+    ...ownerOf(6),
     min_pay: 1,
-    profile: 5,
-    store_name: '芳芳花艺工作室',
     money_qr_img: '/uploads/store/6/money-qr.png',
     // Applied to be a business agent; not yet approved.
     is_buy_shangwu: 1,
