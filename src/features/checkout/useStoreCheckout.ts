@@ -95,7 +95,8 @@ export function useStoreCheckout(iconBase: string) {
   /** What the service will charge: the amount after reductions less the coupon, never below 0. */
   const total = computed(() => {
     const final = yh.value?.final_price
-    if (!isDecimal(final)) return ''
+    // Until the chosen coupon's record is in, the amount to pay is not known yet.
+    if (!isDecimal(final) || (kqid.value && !couponsKnown.value)) return ''
     const due = coupon.value ? subtractDecimal(final, coupon.value.discount) : String(final)
     return compareDecimal(due, 0) === -1 ? '0.00' : moneyText(due)
   })
