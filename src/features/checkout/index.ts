@@ -9,8 +9,8 @@
 //   if (!passed) return                      // status unreadable, page check failed, or sent
 //                                            // to set a password ("请先设置支付密码")
 //   if (passed.decision === 'password') keypad.showPop(true)   // then, on the keypad's
-//   // `complete`: $http(key, signedPayFields({ order_sn }, keypad.password.value,
-//   //                                        { type, is_dikou }), …); keypad.clear()
+//   // `complete`: sendSignedPayment({ key, order: { order_sn }, unsigned: { type, is_dikou } },
+//   //                               keypad.password.value); keypad.clear()
 //
 //   <PayKeypad v-model="keypad.password.value" v-model:show="keypad.shown.value"
 //              mode="auto" :amount="total" unit="元" @complete="pay" />
@@ -18,7 +18,8 @@
 // The app-wide variant (`useAppPayGate`) takes the service setting `is_paypass` and reads the
 // set-flag on every show; `start(isPaypass, amount)` says 'unsigned', 'password' or 'stop'.
 // Signing: `paySignature(fields, password)` gives `noncestr`, `timestamp` and `sign`;
-// `signedPayFields` builds the whole body. Channels sent as `type`: `payChannel`.
+// `signedPayFields` builds the whole body and `sendSignedPayment` sends it, the one road every
+// payment behind the pay password takes. Channels sent as `type`: `payChannel`.
 export { paySignature, signedPayFields, drawNonce, type PaySignature } from './pay/signature'
 export { sendSignedPayment, type SignedPayment } from './pay/send'
 export { payChannel, type PayChannel } from './pay/channel'
