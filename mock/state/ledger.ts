@@ -1,6 +1,7 @@
 // The users' ledgers: one row for every movement of a balance, booked by whichever area moves
 // it (wallet, payments, repayments, points, vouchers), so the detail pages show what the user
 // just did. Amounts are whole cents, written with two decimals.
+import { yuan } from '../amounts.js'
 import { areaState } from '../db.js'
 import type { UserRow } from '../records.js'
 import { seedLedgerEntries } from '../seed/wallet.js'
@@ -45,6 +46,6 @@ export function book(
     memo,
     create_time: nowTime(),
     type,
-    amount: (cents / 100).toFixed(2),
+    amount: yuan(cents),
   })
 }
