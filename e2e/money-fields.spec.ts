@@ -354,7 +354,7 @@ test.describe('collection-code payment', () => {
     await page.route('**/api/user.finance/onlinePy', (route) =>
       route.fulfill({ json: { code: 0, msg: '支付通道维护中', data: null } }),
     )
-    await openApp(page, '/subpkg/pays/pays?store_id=1')
+    await openApp(page, '/subpkg/pays/pays?store_id=2')
     const screen = topPage(page)
     await expect(screen).toContainText('商户名：王记鲜果铺')
     await page
