@@ -3,7 +3,7 @@
 // pay request. The large payment adds its own check and fields.
 import { computed, ref } from 'vue'
 import { nav, system, tips, usePageScope } from '@/runtime'
-import { useStore } from '@/store'
+import { useStoredUser } from '@/composables/useStoredUser'
 import { readAmount } from '@/utils/money'
 import {
   payChannel,
@@ -38,7 +38,7 @@ const isOne = (value: unknown) => Number(value) === 1
 const isHttps = (value: unknown) => typeof value === 'string' && /^https:\/\/[^\s]+$/i.test(value)
 
 export function useOwnerPayment(options: OwnerPaymentOptions) {
-  const store = useStore()
+  const stored = useStoredUser()
   const scope = usePageScope()
   const gate = usePayGate()
   const keypad = usePayKeypad()
@@ -56,7 +56,7 @@ export function useOwnerPayment(options: OwnerPaymentOptions) {
 
   /** The amount as typed, read as a number (full-width digits too); undefined for no amount. */
   const amount = computed(() => readAmount(money.value))
-  const user = computed(() => store.getters.userInfo ?? {})
+  const user = stored.user
   const payType = computed(() => (checked.value ? payChannel.balance : payChannel.hfWe))
   const buttons = computed(() => {
     const config = configinfo.value
@@ -67,6 +67,9 @@ export function useOwnerPayment(options: OwnerPaymentOptions) {
     ].filter((b) => b.shown)
   })
 
+  // Opened straight from an address or reloaded, the store holds no record yet: the rate and
+  // the voucher balance come with it.
+  void stored.ensure()
   void fetchCommon().then((config) => {
     if (config) configinfo.value = config as Record<string, unknown>
   })

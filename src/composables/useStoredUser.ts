@@ -1,8 +1,9 @@
-// The user record the store holds, as the dashboards read it. A page opened straight from an
-// outside link finds none yet: it is fetched once then, so the page does not show blanks.
+// The user record the store holds, as the pages that show it read it. A page opened straight
+// from an address, or reloaded, finds none yet: it is fetched once then, so the page does not
+// work from blanks.
 import { computed } from 'vue'
 import { useStore } from '@/store'
-import type { UserInfo } from '@/features/account'
+import type { UserInfo } from '@/types/user'
 
 export function useStoredUser() {
   const store = useStore()
