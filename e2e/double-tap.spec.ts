@@ -1,7 +1,17 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Locator } from '@playwright/test'
-import { expect, openApp, signIn, tapTwice, test, topPage, trackApi, watchFaults } from './support'
+import {
+  expect,
+  openApp,
+  signIn,
+  tapTwice,
+  tapTwiceApart,
+  test,
+  topPage,
+  trackApi,
+  watchFaults,
+} from './support'
 import { domainCases, type Case } from './taps'
 
 // Impatient fingers: two quick taps on a control that sends, one call to the service; and a
@@ -185,6 +195,18 @@ for (const c of cases) {
     await expect(top).toHaveAttribute('data-route', c.route.split('?')[0])
     const control = await c.ready(page, top)
     await tapTwice(page, control, c.api)
+    expect(errors.list).toEqual([])
+  })
+}
+
+for (const c of cases.filter((c) => c.fastReply)) {
+  test(`${c.name}: a second tap as the reply comes at once`, async ({ page, errors }) => {
+    test.skip(!isBuilt(c.route), `${c.route} is not built yet`)
+    if (c.signedIn) await signIn(page, c.signedIn)
+    await openApp(page, c.route)
+    const top = topPage(page)
+    await expect(top).toHaveAttribute('data-route', c.route.split('?')[0])
+    await tapTwiceApart(page, await c.ready(page, top), c.api)
     expect(errors.list).toEqual([])
   })
 }

@@ -161,3 +161,28 @@ export async function tapTwice(page: Page, control: Locator, path: string, holdM
     await page.unroute(matches, hold)
   }
 }
+
+/**
+ * A finger that taps again and again a moment apart where the control was, while the service
+ * answers at once: the first reply may have closed the control's pop-up, which is still on its
+ * way out under the finger. Expects exactly one call to `path` (under /api/).
+ */
+export async function tapTwiceApart(page: Page, control: Locator, path: string) {
+  const api = trackApi(page)
+  // in view and at rest (a pop-up done opening) before the finger comes down
+  await control.click({ trial: true })
+  const box = await control.boundingBox()
+  if (!box) throw new Error(`no place to tap for ${path}`)
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  let at = 0
+  for (const tapAt of [0, 50, 120, 200]) {
+    await page.waitForTimeout(tapAt - at)
+    at = tapAt
+    await page.mouse.click(x, y)
+  }
+  await expect.poll(() => api.count(path), { message: `a call to ${path}` }).toBeGreaterThan(0)
+  await expect.poll(() => api.inFlight).toBe(0)
+  await page.waitForTimeout(400)
+  expect(api.count(path), `calls to ${path} after taps 50 to 80 ms apart`).toBe(1)
+}

@@ -8,6 +8,7 @@ export const dashboardCases: Case[] = [
     route: '/pages/public/store',
     signedIn: '13900139002',
     api: 'user.userys/infoUpdate',
+    fastReply: true,
     async ready(page, top) {
       await expect(top).toContainText('王记鲜果')
       const dialog = page.getByRole('dialog', { name: '修改资料' })

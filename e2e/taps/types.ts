@@ -11,4 +11,9 @@ export interface Case {
   ready(page: Page, top: Locator): Promise<Locator>
   /** The path under /api/ the control sends to. */
   api: string
+  /**
+   * Also tapped twice a moment apart with the reply let through at once: a control whose
+   * pop-up closes on success must not send again from the closing pop-up.
+   */
+  fastReply?: boolean
 }

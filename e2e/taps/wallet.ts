@@ -92,6 +92,7 @@ export const walletCases: Case[] = [
     route: '/subpkg/me/card/card',
     signedIn: '13700137003',
     api: 'user.user/accountsave',
+    fastReply: true,
     async ready(_page, top) {
       // The form stays open after a lost reply.
       if (!(await top.getByText('新增银行卡').isVisible())) {
