@@ -33,7 +33,15 @@ export {
   type MapEvents,
   type RegionChange,
 } from './map'
-export { pay, type PayProvider, type WxPayParams } from './pay'
+export {
+  pay,
+  payFailure,
+  PAY_CANCELLED_TEXT,
+  PAY_FAILED_TEXT,
+  type PayFailure,
+  type PayProvider,
+  type WxPayParams,
+} from './pay'
 export { auth, type PublicProfile } from './auth'
 export { permissions, type PermissionOperation } from './permissions'
 export { markHandled, isHandled } from './errors'

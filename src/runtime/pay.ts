@@ -22,6 +22,31 @@ export interface PayApi {
   wxBrowserPay(params: WxPayParams): Promise<void>
 }
 
+/** What the user is told when a platform payment did not go through. */
+export interface PayFailure {
+  /** The user closed the payment before paying. */
+  cancelled: boolean
+  /** A plain message: never the platform's own code ("get_brand_wcpay_request:cancel"). */
+  text: string
+}
+
+export const PAY_CANCELLED_TEXT = '支付已取消'
+export const PAY_FAILED_TEXT = '支付失败'
+
+/**
+ * Reads a rejected payment. The platforms report codes such as "requestPayment:fail cancel" or
+ * "get_brand_wcpay_request:fail"; only an explanation written for users (Chinese text, as this
+ * layer's browser implementation gives when it cannot pay) is shown as it is.
+ */
+export function payFailure(error: unknown): PayFailure {
+  const raw = (error as { errMsg?: unknown; err_msg?: unknown } | null) ?? {}
+  const message = typeof raw.errMsg === 'string' ? raw.errMsg : String(raw.err_msg ?? '')
+  if (/cancel|取消/i.test(message)) return { cancelled: true, text: PAY_CANCELLED_TEXT }
+  const detail = message.replace(/^[\w.]+:fail\s*/, '').trim()
+  const plain = detail !== '' && !/[A-Za-z_:[\]{}]/.test(detail)
+  return { cancelled: false, text: plain ? detail : PAY_FAILED_TEXT }
+}
+
 interface WeixinBridge {
   invoke(name: string, params: unknown, done: (res: { err_msg?: string }) => void): void
 }

@@ -8,6 +8,7 @@ import {
   nav,
   onLoad,
   pay,
+  payFailure,
   storage,
   system,
   tips,
@@ -50,13 +51,6 @@ export interface PaySheetRow {
   name: string
   icon: string
   run: () => unknown
-}
-
-/** The platform's failure text without its call prefix ("requestPayment:fail …"). */
-function failureText(error: unknown): string {
-  const raw = (error as { errMsg?: unknown } | null)?.errMsg
-  const text = typeof raw === 'string' ? raw.replace(/^[\w.]+:fail\s*/, '') : ''
-  return text || '支付失败'
 }
 
 export function useStoreCheckout(iconBase: string) {
@@ -316,7 +310,7 @@ export function useStoreCheckout(iconBase: string) {
       tips('支付成功')
       scope.timeout(() => void nav.navigateTo(orderListRoute(1)), AFTER_PAY_MS)
     } catch (error) {
-      tips(failureText(error))
+      tips(payFailure(error).text)
       scope.timeout(() => void nav.navigateTo(orderListRoute(1)), AFTER_ALIPAY_FAILURE_MS)
     }
   }

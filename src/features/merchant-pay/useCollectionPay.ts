@@ -5,6 +5,7 @@ import {
   auth,
   nav,
   pay,
+  payFailure,
   storage,
   system,
   tips,
@@ -161,7 +162,7 @@ export function useCollectionPay() {
       await pay.wxBrowserPay(params)
       paid()
     } catch (failure) {
-      tips(String((failure as { errMsg?: string })?.errMsg ?? '支付失败'))
+      tips(payFailure(failure).text)
     }
   }
 

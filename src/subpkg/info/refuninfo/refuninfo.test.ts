@@ -241,7 +241,7 @@ describe('order detail', () => {
     const { wrapper } = await open(detail({ expire_time: NOW - 30 }))
     await choose(wrapper, '支付宝支付')
     expect(payments).toEqual([{ provider: 'alipay', orderInfo: 'alipay-string' }])
-    expect(platform.ui.lastToast()).toBe('requestPayment:fail cancel')
+    expect(platform.ui.lastToast()).toBe('支付已取消')
     platform.service.on('user.order/detail', detail({ status: -1, expire_time: NOW - 30 }))
     vi.advanceTimersByTime(800)
     await flushPromises()
