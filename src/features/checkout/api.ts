@@ -27,8 +27,10 @@ const records = <T>(value: unknown): Partial<T>[] =>
 // Address book ---------------------------------------------------------------------------------
 
 /** The whole address book; its rows come in `msg`. */
-export async function fetchAddresses(): Promise<Partial<AddressRecord>[] | undefined> {
-  const reply = await callOk<unknown>('linshi.adlist')
+export async function fetchAddresses(
+  fields: Fields = {},
+): Promise<Partial<AddressRecord>[] | undefined> {
+  const reply = await callOk<unknown>('linshi.adlist', fields)
   return reply ? records<AddressRecord>(reply.msg) : undefined
 }
 

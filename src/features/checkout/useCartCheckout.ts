@@ -98,7 +98,7 @@ export function useCartCheckout() {
     void fetchCommon().then((config) => {
       if (config) configinfo.value = config
     })
-    const rows = await fetchAddresses()
+    const rows = await fetchAddresses({ page: 1, sort: 'recommend', is_recommend: 1 })
     // An address picked meanwhile stays.
     if (rows && !chosenByUser) takeAddress(defaultAddress(rows))
   })
