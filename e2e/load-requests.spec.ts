@@ -286,9 +286,9 @@ const cases: LoadCase[] = [
   },
   {
     name: 'collection-code payment: the store',
-    route: '/subpkg/pays/pays?store_id=1',
+    route: '/subpkg/pays/pays?store_id=2',
     api: 'user.store/getDetail',
-    fields: { id: '1' },
+    fields: { id: '2' },
   },
   // points, vouchers and credit
   {

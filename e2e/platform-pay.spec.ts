@@ -28,7 +28,7 @@ for (const [answer, shown] of [
         },
       })
     }, answer)
-    await openApp(page, '/subpkg/pays/pays?store_id=1')
+    await openApp(page, '/subpkg/pays/pays?store_id=2')
     const screen = topPage(page)
     await expect(screen).toContainText('商户名：王记鲜果铺')
     const dialog = page.getByRole('dialog', { name: '请绑定手机号' })
