@@ -65,5 +65,6 @@ export {
   onPageScroll,
   usePageScope,
   usePageContext,
+  usePageLayer,
   type PageQuery,
 } from './page'
