@@ -1,4 +1,4 @@
-import { expect, openApp, test, topPage } from './support'
+import { expect, openApp, signIn, test, topPage } from './support'
 
 // What a page places over itself (the kit's pop-ups, the option and buy pop-ups) belongs to that
 // page: it goes when another page covers it and is back, as it was, when the page is on top again.
@@ -40,4 +40,33 @@ test.describe('pop-ups go with their page', () => {
       expect(errors.list).toEqual([])
     })
   }
+})
+
+test('a 401 while paying on a checkout opened first: the sign-in sheet stays above the quit question', async ({
+  page,
+  errors,
+}) => {
+  const token = await signIn(page)
+  await openApp(page, '/subpkg/me/carts/carts')
+  await topPage(page)
+    .getByTestId('carts-store')
+    .filter({ hasText: '王记鲜果铺' })
+    .getByTestId('carts-go')
+    .click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/subpkg/info/choseinfo/choseinfo')
+  // the checkout as the first page, as a link or a reload opens it
+  await page.reload()
+  const checkout = topPage(page)
+  await expect(checkout).toHaveAttribute('data-route', '/subpkg/info/choseinfo/choseinfo')
+  await expect(checkout.getByTestId('store-total')).toHaveText(/￥\d/)
+  // the session ends on the service meanwhile
+  await page.request.post('/api/user.account/logout', { headers: { token } })
+
+  await checkout.getByTestId('settle').click()
+  await page.getByRole('button', { name: '余额支付' }).click()
+  await expect(page.getByRole('dialog').filter({ hasText: '您确定要退出应用吗？' })).toBeVisible()
+  await page.getByRole('button', { name: '去登录' }).click({ timeout: 3000 })
+  await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
+  await expect(page.getByText('您确定要退出应用吗？')).toBeHidden()
+  expect(errors.list).toEqual([])
 })
