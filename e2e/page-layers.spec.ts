@@ -11,7 +11,7 @@ test.describe('pop-ups go with their page', () => {
     ['"+"', '.van-stepper__plus'],
     ['"立即支付"', '[data-testid="pay"]'],
   ]) {
-    test(`signed out, ${gesture} in the buy pop-up opens the login page with nothing over it; back shows the pop-up again`, async ({
+    test(`signed out, ${gesture} in the buy pop-up opens the login page with nothing over it; back shows the pop-up again, and the tap asks again`, async ({
       page,
       errors,
     }) => {
@@ -37,6 +37,9 @@ test.describe('pop-ups go with their page', () => {
       )
       await expect(popup).toBeVisible()
       await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
+      // the same tap asks for a login again
+      await popup.locator(control).click()
+      await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
       expect(errors.list).toEqual([])
     })
   }
