@@ -24,11 +24,25 @@ export default defineConfigWithVueTs(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       'vue/multi-word-component-names': 'off',
+      // A page's pop-up goes into its page's layer (usePageLayer), so it leaves with the page.
+      'vue/no-restricted-static-attribute': [
+        'error',
+        {
+          key: 'teleport',
+          value: 'body',
+          message: 'Place a page pop-up in usePageLayer(); only app-wide layers go to the body.',
+        },
+      ],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    // The app-wide layers: one of each for the whole app, above every page.
+    files: ['src/runtime/host/**', 'src/components/torvel-auth-modal/**'],
+    rules: { 'vue/no-restricted-static-attribute': 'off' },
   },
   {
     files: ['**/*.test.ts', 'src/runtime/testing/**'],

@@ -73,5 +73,6 @@ export {
   onPageScroll,
   usePageScope,
   usePageContext,
+  usePageLayer,
   type PageQuery,
 } from './page'

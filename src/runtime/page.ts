@@ -116,10 +116,20 @@ function reportPageError(ctx: PageContext, hook: string, error: unknown) {
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
+export const PAGE_LAYER: InjectionKey<HTMLElement> = Symbol('page layer')
 
 /** The page this component belongs to. Components outside any page get undefined. */
 export function usePageContext(): PageContext | undefined {
   return getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
+}
+
+/**
+ * Where a page's pop-ups are placed (a kit pop-up's `teleport`): a layer of the page's own
+ * frame, so a pop-up hides while another page covers its page and is back, as it was, when its
+ * page is on top again. Outside a page it is the document's body.
+ */
+export function usePageLayer(): HTMLElement | 'body' {
+  return (getCurrentInstance() && inject(PAGE_LAYER, undefined)) || 'body'
 }
 
 function register(name: HookName, fn: Hook): void {

@@ -3,6 +3,7 @@ import { createStore, useStore as baseUseStore, type Store } from 'vuex'
 import { nav, storage, whenIdle } from '@/runtime'
 import { loginPage as LOGIN_ROUTE } from '@/app/config'
 import { callRecord } from '@/torvel/request/typed'
+import { mayOpenLogin } from '@/torvel/login-prompt'
 import {
   endSession,
   onSessionChange,
@@ -145,6 +146,8 @@ export function createGlobalStore(): Store<GlobalState> {
       toLogin() {
         whenIdle(() => {
           if (nav.getCurrentPages().at(-1)?.path === LOGIN_ROUTE) return
+          // Not again by itself once the user has come back from it without signing in.
+          if (!mayOpenLogin()) return
           void nav.navigateTo(LOGIN_ROUTE)
         })
       },

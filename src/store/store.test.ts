@@ -7,6 +7,8 @@ import {
 } from '@/runtime/testing'
 import { nav, storage } from '@/runtime'
 import { bindRequestActions, resetRequestClient } from '@/torvel/request'
+import { leftLogin, resetLoginPrompt } from '@/torvel/login-prompt'
+import { forgetSession, startSession } from '@/torvel/session'
 import { createGlobalStore, DEFAULT_AUTH_TYPE, LOGIN_ROUTE } from './index'
 
 let platform: TestPlatform
@@ -14,6 +16,7 @@ let platform: TestPlatform
 beforeEach(() => {
   platform = installTestPlatform()
   resetRequestClient()
+  resetLoginPrompt()
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 
@@ -116,6 +119,37 @@ describe('globalStore', () => {
     await flushPromises()
     expect(stackPaths()).toEqual(['/pages/me/me', LOGIN_ROUTE])
   })
+
+  test.each([
+    ['a tap', () => document.body.click()],
+    [
+      'Enter on a control',
+      () => document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' })),
+    ],
+    [
+      'a sign-in',
+      () => {
+        startSession('tok-9')
+        forgetSession()
+      },
+    ],
+  ])(
+    'toLogin does not reopen a login page left without signing in, until %s',
+    async (_name, act) => {
+      const store = makeStore()
+      await nav.reLaunch('/subpkg/footprint/footprint')
+      // the login page closing while nobody is signed in
+      leftLogin()
+      await store.dispatch('toLogin')
+      await flushPromises()
+      expect(stackPaths()).toEqual(['/subpkg/footprint/footprint'])
+
+      act()
+      await store.dispatch('toLogin')
+      await flushPromises()
+      expect(stackPaths()).toEqual(['/subpkg/footprint/footprint', LOGIN_ROUTE])
+    },
+  )
 
   test('parentId and the settings getters', () => {
     const store = makeStore()

@@ -12,5 +12,6 @@ export {
   storedSignIn,
   usableToken,
 } from '@/torvel/session'
+export { leftLogin, mayOpenLogin } from '@/torvel/login-prompt'
 export { fieldIcon } from './components/field-icon'
 export { default as AccountAgreement } from './components/account-agreement.vue'

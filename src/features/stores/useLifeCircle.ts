@@ -21,6 +21,8 @@ export interface LifeCircleOptions {
   onPosition?: (position: { latitude: number; longitude: number }) => void
   /** The geocoded position, once it is known. */
   onPlace?: (position: { latitude: number; longitude: number }) => void
+  /** The list is out of sight (设置节点's map mode): the page's bottom then asks for nothing. */
+  listHidden?: () => boolean
 }
 
 export function useLifeCircle(options: LifeCircleOptions = {}) {
@@ -61,6 +63,7 @@ export function useLifeCircle(options: LifeCircleOptions = {}) {
   )
 
   onReachBottom(() => {
+    if (options.listHidden?.()) return
     lineShown.value = true
     if (lastHadRows || paged.error.value) void paged.loadMore()
   })

@@ -50,6 +50,17 @@ export function createLeafletMap(element: HTMLElement, options: MapOptions): Map
   })
   if (TILES) L.tileLayer(TILES, { subdomains: '1234', maxZoom: 19 }).addTo(map)
 
+  // Leaflet focuses the map on a press, for its keys, and the browser scrolls a focused element
+  // into view: in a page that scrolls, the map moves under the finger and the tap is lost (it
+  // keeps only the window's own scroll). Focused first, without scrolling, Leaflet leaves it.
+  element.addEventListener(
+    'mousedown',
+    () => {
+      if (!element.contains(document.activeElement)) element.focus({ preventScroll: true })
+    },
+    { capture: true },
+  )
+
   const listeners: Listeners = { regionchange: [], markertap: [], callouttap: [], tap: [] }
   const emit = <K extends keyof MapEvents>(event: K, e: MapEvents[K]) => {
     for (const fn of listeners[event]) fn(e)
