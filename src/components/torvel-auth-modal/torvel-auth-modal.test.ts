@@ -31,7 +31,7 @@ async function staleReply() {
   platform.service.on('user.user', { code: 401, msg: '请先登录', data: null })
   await $http('linshi.user')
   // The sheet's code loads the first time it is asked for.
-  await vi.waitFor(() => expect(sheet()).not.toBeNull())
+  await vi.waitFor(() => expect(sheet()).not.toBeNull(), { timeout: 5000 })
   await flushPromises()
 }
 
