@@ -82,6 +82,8 @@ async function typePassword(wrapper: Wrapper, digits: string) {
 
 describe('cart checkout', () => {
   test('rows of three stores: three cards, one desc per store, every row id; no store_id in the list request', async () => {
+    // its outside payment address opens on a timer that must not reach the tests after it
+    vi.useFakeTimers()
     serve({ is_paypass: 0, pay_pass: 0 }, [
       group(1, '朴岚坊自营商店', [1, 2], '25.00'),
       group(2, '王记鲜果铺', [3], '12.50'),
