@@ -51,6 +51,29 @@ test('an unpaid order counts down, is paid from its detail and appears under "�
   await faults.expectNone()
 })
 
+test('a tap on 余额支付 while the success toast shows sends no second payment', async ({
+  page,
+}) => {
+  await signIn(page)
+  await openApp(page, `/subpkg/info/refuninfo/refuninfo?order=${UNPAID}`)
+  const top = topPage(page)
+  const payments: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('user.order/paynew')) payments.push(request.url())
+  })
+  await top.getByTestId('pay').click()
+  const balance = page.getByRole('button', { name: '余额支付' })
+  await balance.click()
+  await typePassword(page, '135790')
+  await expect(page.getByTestId('toast')).toHaveText('支付成功')
+  // The sheet is still up for a moment: a second tap there must not start another payment. A
+  // row that takes no taps leaves the click waiting, which is what the user meets too.
+  await balance.click({ timeout: 2000 }).catch(() => undefined)
+  await expect(top.getByTestId('paid')).toHaveText('已支付')
+  await expect(page.getByTestId('pay-keypad')).toBeHidden()
+  expect(payments).toHaveLength(1)
+})
+
 test('a wrong pay password pays nothing and says so', async ({ page }) => {
   await signIn(page)
   await openApp(page, `/subpkg/info/refuninfo/refuninfo?order=${UNPAID}`)

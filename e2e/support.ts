@@ -12,13 +12,18 @@ export interface PageErrors {
   list: string[]
 }
 
+// Every test starts from the demo's seed, whether or not it asks for `errors`: tests share a
+// worker's demo service, so one that pays an order must not leave it paid for the next.
 export const test = base.extend<{ errors: PageErrors }>({
-  errors: async ({ page, request }, use) => {
-    await request.post('/api/__demo/reset')
-    const errors: PageErrors = { list: [] }
-    page.on('pageerror', (error) => errors.list.push(error.message))
-    await use(errors)
-  },
+  errors: [
+    async ({ page, request }, use) => {
+      await request.post('/api/__demo/reset')
+      const errors: PageErrors = { list: [] }
+      page.on('pageerror', (error) => errors.list.push(error.message))
+      await use(errors)
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }
