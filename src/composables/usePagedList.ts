@@ -2,8 +2,9 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { onReachBottom, usePageContext, usePageScope } from '@/runtime'
 
 // A paged list with load-more, as one small state machine:
-//   idle → loadmore → loading → loadmore (a page came) | nomore (an empty page came)
-//                             → loadmore + error (the page failed)
+//   (idle →) loadmore → loading → loadmore (a page came) | nomore (an empty page came)
+//                                → loadmore + error (the page failed)
+// A list that waits for its start (a search) is idle until its first `restart()`.
 // One page is asked for at a time, a page that came is never asked for again, and a reply that
 // arrives after the list was restarted is dropped. A page that failed is not skipped: the list
 // keeps its number and shows the error state (the kit list's `error` idiom), and the next ask (a
@@ -36,7 +37,7 @@ export interface PagedListOptions {
   endBelow?: number
   /**
    * An empty page does not end the list: the next ask is for the page after it ('next') or for
-   * that same page again ('again', for a list whose newest rows come last).
+   * that same page again ('again': rows added later fill it).
    */
   endless?: 'next' | 'again'
   /** Nothing is asked until `restart()` first starts the list (a search waits for its confirm). */
