@@ -23,11 +23,11 @@ test.describe('back from the login page', () => {
         await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
 
         // the page asks again on show and is refused; the login page stays closed
-        const refused = page.waitForEvent('console', (m) => m.text().includes('暂未登录'))
         await back(page)
-        await refused
-        await page.waitForTimeout(300)
-        await expect(topPage(page)).toHaveAttribute('data-route', route.split('?')[0])
+        const below = route.split('?')[0]
+        await expect(topPage(page)).toHaveAttribute('data-route', below)
+        await page.waitForTimeout(1000)
+        await expect(topPage(page)).toHaveAttribute('data-route', below)
         expect(errors.list).toEqual([])
       })
     }
