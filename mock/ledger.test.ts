@@ -185,6 +185,10 @@ describe('demo ledgers', () => {
     const balance = findUser(1)!.balance
     expect((await call('user.user/repay', token, { money: '9999' })).code).toBe(0)
     expect((await call('user.voucher/buy', token, { id: 2 })).code).toBe(0)
+    expect(await call('user.voucher/buy', token, { id: 4 })).toMatchObject({
+      code: 0,
+      msg: '该券仅限新用户领取',
+    })
     expect([await newestRow(token, 2), await newestRow(token, 3)]).toEqual([life, vouchers])
     expect(findUser(1)!.balance).toBe(balance)
   })

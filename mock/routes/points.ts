@@ -294,6 +294,8 @@ export default defineRoutes({
     if (!user) return needLogin()
     const voucher = vouchers.find((v) => String(v.id) === str(body.id))
     if (!voucher) return fail('该券已下架')
+    // The same rules as checkBuy: a client that skips the check gets no voucher it may not take.
+    if (voucher.newcomersOnly) return fail('该券仅限新用户领取')
     let taken = state.taken.get(user.id)
     if (!taken) state.taken.set(user.id, (taken = new Set()))
     if (taken.has(voucher.id)) return fail('您已领取过该券')
