@@ -70,6 +70,7 @@ const footers: [name: string, route: string, footer: (page: Locator) => Locator]
     '/subpkg/Immediate/Immediate',
     (p) => p.getByRole('button', { name: '立即付款' }),
   ],
+  ['the address book', '/subpkg/address/address', (p) => p.getByTestId('address-add')],
 ]
 
 for (const width of widths) {
