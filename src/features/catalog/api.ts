@@ -1,9 +1,9 @@
 // One function per endpoint the catalog calls. Each gives the narrowed record or list, or
 // undefined when the call failed (its toast was decided by the request layer).
 import { callList, callOk, callRecord } from '@/torvel/request/typed'
+import type { CartWrite } from '@/features/checkout'
 import type {
   BannerRow,
-  CartWrite,
   GoodsCategoryRecord,
   GoodsRecord,
   RecommendedStore,

@@ -4,9 +4,9 @@ import type { ReplyEnvelope } from '@/api'
 import { $http, isOk, replyMessage, RequestError } from '@/torvel/request'
 import { callList, callOk, callRecord } from '@/torvel/request/typed'
 import { postDirect } from '@/torvel/request/direct'
-import type { CartGroup } from '@/features/catalog'
 import type {
   AddressRecord,
+  CartGroup,
   CheckoutDiscount,
   CheckoutList,
   CreatedOrder,

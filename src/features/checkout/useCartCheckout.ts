@@ -5,7 +5,6 @@ import { computed, reactive, ref } from 'vue'
 import { nav, onLoad, onShow, system, tips, usePageScope } from '@/runtime'
 import { useStore } from '@/store'
 import { fetchCommon, type CommonConfig } from '@/features/account'
-import type { CartGroup } from '@/features/catalog'
 import {
   createCartOrder,
   defaultAddress,
@@ -21,7 +20,7 @@ import { usePayKeypad } from './pay/keypad'
 import { sendSignedPayment } from './pay/send'
 import { orderDetailRoute } from '@/features/orders'
 import { addressBookRoute } from './routes'
-import type { AddressRecord } from './types'
+import type { AddressRecord, CartGroup } from './types'
 
 /** The pause after a payment before the page moves on. */
 export const AFTER_PAY_MS = 800

@@ -17,7 +17,6 @@ import {
   type PayProvider,
 } from '@/runtime'
 import { fetchCommon, isFlagOn, type CommonConfig } from '@/features/account'
-import type { CartRow } from '@/features/catalog'
 import { orderDetailRoute, orderListRoute } from '@/features/orders'
 import {
   createStoreOrder,
@@ -32,7 +31,7 @@ import {
 import { compareDecimal, isDecimal, moneyText, shortDecimal, subtractDecimal } from '@/utils/money'
 import { payChannel, type PayChannel } from './pay/channel'
 import { addressBookRoute, couponsRoute } from './routes'
-import type { AddressRecord, CheckoutDiscount, StoreCouponRecord } from './types'
+import type { AddressRecord, CartRow, CheckoutDiscount, StoreCouponRecord } from './types'
 import { isOutsidePayAddress } from './useCartCheckout'
 
 const AFTER_PAY_MS = 800
