@@ -7,6 +7,7 @@ export { identityTiles, IDENTITY_TILES } from './identities'
 export { usePartnerPhotos, type PhotoSlot, type PhotoState } from './usePartnerPhotos'
 export { useAgentLookup } from './useAgentLookup'
 export { useReferrer, type ReferrerState } from './useReferrer'
+export { useMerchantDetails, type MerchantDetails } from './useMerchantDetails'
 export { isMobile } from './checks'
 export { default as PartnerPhotoSlot } from './PartnerPhotoSlot.vue'
 export {
