@@ -1,7 +1,7 @@
 // Records of the catalog and the service cart, fields in the service's snake case. Figures come
 // as decimal texts or numbers; ids as numbers or digit texts.
 
-import type { Amount as Decimal, Flag } from '@/types/user'
+import type { Amount as Decimal, Flag } from '@/features/account'
 
 type Id = number | string
 

@@ -1,6 +1,6 @@
 // Records of the checkout: the pay-password status, delivery addresses, coupons and what the
 // checkouts read of the service's replies. Fields keep the service's snake case.
-import type { Amount, Flag } from '@/types/user'
+import type { Amount, Flag } from '@/features/account'
 
 type Id = number | string
 

@@ -1,5 +1,5 @@
 // The entries of the me tab's two grids, and the rebuild of "我的服务" from the user record.
-import { isFlagOn, type UserInfo } from '@/types/user'
+import { isFlagOn, type UserInfo } from '@/features/account'
 
 /** The entries the rebuild inserts carry the kind of role they stand for. */
 export type ServiceType = '' | '商家' | '商务' | '商务团队'

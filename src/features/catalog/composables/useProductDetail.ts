@@ -2,8 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { nav, onLoad, onShow, system, tips, ui, usePageScope, type PageQuery } from '@/runtime'
 import { useStore } from '@/store'
 import { useSending } from '@/composables/useSending'
-import { isFlagOn, type CommonConfig } from '@/types/user'
-import { fetchCommon } from '@/features/account'
+import { fetchCommon, isFlagOn, type CommonConfig } from '@/features/account'
 import { cartCheckoutRoute } from '@/features/checkout'
 import {
   addToCart,
