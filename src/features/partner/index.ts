@@ -8,7 +8,6 @@ export { usePartnerPhotos, type PhotoSlot, type PhotoState } from './usePartnerP
 export { useAgentLookup } from './useAgentLookup'
 export { useReferrer, type ReferrerState } from './useReferrer'
 export { useMerchantDetails, type MerchantDetails } from './useMerchantDetails'
-export { isMobile } from './checks'
 export { default as PartnerPhotoSlot } from './PartnerPhotoSlot.vue'
 export {
   MERCHANT_PHOTOS,

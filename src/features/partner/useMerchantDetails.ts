@@ -7,6 +7,8 @@ import { location, nav, tips, usePageScope, type Position } from '@/runtime'
 import { reverseGeocode } from '@/utils/geocode'
 import { useSending } from '@/composables/useSending'
 import { useSmsCountdown } from '@/composables/useSmsCountdown'
+import { isMobile } from '@/utils/checks'
+import { text } from '@/utils/format'
 import { ME_TAB } from '@/features/account'
 import {
   fetchBankRegions,
@@ -15,7 +17,6 @@ import {
   fetchStoreCategories,
   sendMerchantApplication,
 } from './api'
-import { isMobile } from './checks'
 import type { BankProvince, MerchantApplicationRecord, StoreCategoryRow } from './types'
 
 /** The form's fields, named as the service names them where it does. */
@@ -74,34 +75,31 @@ const blankDetails = (): MerchantDetails => ({
   code: '',
 })
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
-
 /** The form as a stored application fills it; none for an application without a name. */
 function detailsFromRecord(
   record: Partial<MerchantApplicationRecord>,
 ): Omit<MerchantDetails, 'code'> | undefined {
-  if (!text(record.store_name)) return undefined
+  if (!text(record.store_name).trim()) return undefined
   const online = Number(record.is_online) === 1
   return {
-    store_name: text(record.store_name),
-    short_name: text(record.short_name),
-    name: text(record.username),
-    province: text(record.province),
-    city: text(record.city),
-    district: text(record.district),
-    address: text(record.address),
-    trade: text(record.trade),
-    phone: text(record.mobile),
-    location_y: text(record.location_y),
-    location_x: text(record.location_x),
-    bank_card_no: text(record.card_no),
-    store_category_id: text(record.store_category_id),
-    profile: text(record.profile),
-    bank_name: text(record.bank_name),
-    branch_name: text(record.branch_name),
-    bank_province: text(record.bank_province),
-    bank_city: text(record.bank_city),
+    store_name: text(record.store_name).trim(),
+    short_name: text(record.short_name).trim(),
+    name: text(record.username).trim(),
+    province: text(record.province).trim(),
+    city: text(record.city).trim(),
+    district: text(record.district).trim(),
+    address: text(record.address).trim(),
+    trade: text(record.trade).trim(),
+    phone: text(record.mobile).trim(),
+    location_y: text(record.location_y).trim(),
+    location_x: text(record.location_x).trim(),
+    bank_card_no: text(record.card_no).trim(),
+    store_category_id: text(record.store_category_id).trim(),
+    profile: text(record.profile).trim(),
+    bank_name: text(record.bank_name).trim(),
+    branch_name: text(record.branch_name).trim(),
+    bank_province: text(record.bank_province).trim(),
+    bank_city: text(record.bank_city).trim(),
     company_id: online ? 1 : 2,
     com: online ? '线上' : '线下',
   }
@@ -284,7 +282,7 @@ export function useMerchantDetails(jdId: () => string | undefined) {
   }
 
   async function getcode() {
-    if (!isMobile(form.phone)) return tips('请输入正确的手机号')
+    if (!isMobile(form.phone.trim())) return tips('请输入正确的手机号')
     await sms.send({ mobile: form.phone.trim() }, '获取验证码中...')
   }
 

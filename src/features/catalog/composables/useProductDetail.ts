@@ -15,6 +15,7 @@ import { isWebAddress, slidePictures } from '../pictures'
 import type { GoodsRecord, SkuGroup } from '../types'
 import type { SkuSelection } from '../components/catalog-sku-popup.vue'
 import { useCartWriter } from './useCartWriter'
+import { text } from '@/utils/format'
 
 /** Category whose goods may be paid in part with the balance `suanli` names. */
 export const SUANLI_CATEGORY = '300'
@@ -29,9 +30,6 @@ export function deductionRatio(price: unknown, part: unknown): string {
 
 const DETAIL_DELAY_MS = 100
 const CLOSE_AFTER_ADD_MS = 300
-
-const text = (value: unknown) =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : ''
 
 // Product details: the goods, its favourite state, the option and buy pop-ups and the cart
 // writes on the way to the cart checkout.
