@@ -8,7 +8,7 @@ export { usePartnerPhotos, type PhotoSlot, type PhotoState } from './usePartnerP
 export { useAgentLookup } from './useAgentLookup'
 export { useReferrer, type ReferrerState } from './useReferrer'
 export { useMerchantDetails, type MerchantDetails } from './useMerchantDetails'
-export { default as PartnerPhotoSlot } from './PartnerPhotoSlot.vue'
+export { default as PartnerPhotoSlot } from './partner-photo-slot.vue'
 export {
   MERCHANT_PHOTOS,
   MERCHANT_PHOTO_CHECK,
