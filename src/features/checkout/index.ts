@@ -44,7 +44,8 @@ export { default as CouponCard } from './components/checkout-coupon-card.vue'
 export { useStoreCheckout, type PaySheetRow, type OutsideWay } from './useStoreCheckout'
 export { default as CheckoutAddress } from './components/checkout-address.vue'
 export { default as CheckoutGoods } from './components/checkout-goods.vue'
-export { useCartCheckout, isOutsidePayAddress, AFTER_PAY_MS } from './useCartCheckout'
+export { useCartCheckout, AFTER_PAY_MS } from './useCartCheckout'
+export { outsidePayAddress } from './pay/outside'
 export {
   PAY_PASSWORD_ROUTE,
   addressBookRoute,
