@@ -194,7 +194,6 @@ for (const c of cases) {
 
 for (const c of cases.filter((c) => c.fastReply)) {
   test(`${c.name}: a second tap as the reply comes at once`, async ({ page, errors }) => {
-    test.skip(!isBuilt(c.route), `${c.route} is not built yet`)
     if (c.signedIn) await signIn(page, c.signedIn)
     await openApp(page, c.route)
     const top = topPage(page)
