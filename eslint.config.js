@@ -45,6 +45,34 @@ export default defineConfigWithVueTs(
     rules: { 'vue/no-restricted-static-attribute': 'off' },
   },
   {
+    // The layout holds by itself: another feature only through its face, the platform layer
+    // only through its index (its test doubles aside). A feature's own files import each other
+    // by relative paths.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/runtime/**', 'src/App.vue'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/features/[\\w-]+/',
+              message: "Import a feature from its face: '@/features/<name>'.",
+            },
+            {
+              regex: '^@/runtime/(?!testing$)',
+              message: "Import the platform layer from '@/runtime' (tests: '@/runtime/testing').",
+            },
+            {
+              regex: '^@/types/',
+              message: 'Records live in their feature: import them from its face.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', 'src/runtime/testing/**'],
     rules: { 'vue/one-component-per-file': 'off' },
   },

@@ -1,5 +1,3 @@
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import type { Locator } from '@playwright/test'
 import {
   expect,
@@ -15,11 +13,7 @@ import {
 import { domainCases, type Case } from './taps'
 
 // Impatient fingers: two quick taps on a control that sends, one call to the service; and a
-// control whose call got no reply works again, the page intact. One line per sending control;
-// a page that is not built yet is skipped until its file lands.
-
-const root = fileURLToPath(new URL('..', import.meta.url))
-const isBuilt = (route: string) => existsSync(`${root}src${route.split('?')[0]}.vue`)
+// control whose call got no reply works again, the page intact. One line per sending control.
 
 const LOGIN = '/subpkg/me/login/login'
 const REG = '/subpkg/me/login/reg'
@@ -188,7 +182,6 @@ const cases: Case[] = [...accountCases, ...domainCases]
 
 for (const c of cases) {
   test(c.name, async ({ page, errors }) => {
-    test.skip(!isBuilt(c.route), `${c.route} is not built yet`)
     if (c.signedIn) await signIn(page, c.signedIn)
     await openApp(page, c.route)
     const top = topPage(page)
@@ -201,7 +194,6 @@ for (const c of cases) {
 
 for (const c of cases.filter((c) => c.fastReply)) {
   test(`${c.name}: a second tap as the reply comes at once`, async ({ page, errors }) => {
-    test.skip(!isBuilt(c.route), `${c.route} is not built yet`)
     if (c.signedIn) await signIn(page, c.signedIn)
     await openApp(page, c.route)
     const top = topPage(page)
@@ -213,7 +205,6 @@ for (const c of cases.filter((c) => c.fastReply)) {
 
 for (const c of cases) {
   test(`${c.name}: works again after a lost reply`, async ({ page, errors }) => {
-    test.skip(!isBuilt(c.route), `${c.route} is not built yet`)
     if (c.signedIn) await signIn(page, c.signedIn)
     const faults = await watchFaults(page, errors)
     await openApp(page, c.route)

@@ -1,14 +1,9 @@
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { expect, openApp, signIn, test, topPage } from './support'
 
 // HTML from the service shows its text and runs nothing. Every payload below calls the tripwire
 // __pwned if it ever runs; the service's replies are replaced, so the check does not depend on
 // what the demo service happens to hold.
-
-const root = fileURLToPath(new URL('..', import.meta.url))
-const isBuilt = (route: string) => existsSync(`${root}src${route.split('?')[0]}.vue`)
 
 const HOSTILE = [
   '<p>第一段：平台客服不会索要验证码。</p>',
@@ -116,7 +111,6 @@ async function armTripwire(page: Page) {
 
 for (const p of articlePages) {
   test(`${p.route}: hostile HTML shows its text and runs nothing`, async ({ page, errors }) => {
-    test.skip(!isBuilt(p.route), `${p.route} is not built yet`)
     const ran = await armTripwire(page)
     const body = await openWith(page, p, HOSTILE, '第十段')
     const top = topPage(page)
@@ -166,7 +160,6 @@ for (const p of articlePages) {
   })
 
   test(`${p.route}: a form in the HTML does not reload the app`, async ({ page, errors }) => {
-    test.skip(!isBuilt(p.route), `${p.route} is not built yet`)
     const body = await openWith(
       page,
       p,
@@ -189,7 +182,6 @@ for (const p of articlePages) {
     page,
     errors,
   }) => {
-    test.skip(!isBuilt(p.route), `${p.route} is not built yet`)
     const body = await openWith(
       page,
       p,
@@ -230,7 +222,6 @@ for (const p of articlePages) {
   })
 
   test(`${p.route}: the HTML cannot lay a screen over the app`, async ({ page, errors }) => {
-    test.skip(!isBuilt(p.route), `${p.route} is not built yet`)
     await openWith(
       page,
       p,
@@ -250,7 +241,6 @@ for (const p of articlePages) {
 }
 
 test('the seeded hostile article shows its text and runs nothing', async ({ page, errors }) => {
-  test.skip(!isBuilt('/pages/public/about'), 'the article page is not built yet')
   const ran = await armTripwire(page)
   await openApp(page, '/pages/public/about?id=90')
   const body = topPage(page).locator('.rich-text')

@@ -1,89 +1,21 @@
-import {
-  existsSync,
-  mkdirSync,
-  openSync,
-  readdirSync,
-  readFileSync,
-  renameSync,
-  writeFileSync,
-} from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import type { Page, TestInfo } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { faultKinds } from '../mock/faults'
-import { findEntry } from '../src/api'
 import { pageTable } from '../src/app/pages'
-import { loginRoutes } from '../src/router/meta'
+import { firstLine, resultStore, routeScenarios, type Scenario } from './routes'
 import { expect, openApp, signIn, test, topPage, trackApi, watchFaults } from './support'
 
-// Every built page, opened under every kind of misbehaving service: nothing breaks, nothing
-// stays white, the loading indicator goes away and the way back still works. A page counts as
-// built once its file exists, so pages that land later are covered without a word here.
+// Every page, opened under every kind of misbehaving service: nothing breaks, nothing stays
+// white, the loading indicator goes away and the way back still works.
 
-const root = fileURLToPath(new URL('..', import.meta.url))
-const built = pageTable.filter((row) => existsSync(`${root}src${row.path}.vue`))
 const columns = ['none', ...faultKinds] as const
 type Column = (typeof columns)[number]
 
-// Under the run's output folder (test-results/), which each run starts empty.
-const resultsDir = (info: TestInfo) => `${info.project.outputDir}/robustness`
-
-// Signed out, a call that needs a login is refused before it is sent, so no fault reaches
-// it: a page that makes such calls (by the endpoint keys in its file) runs signed in as well.
-// Pages whose calls live in their feature's api.ts name no endpoint key themselves.
-const featureCallers = new Set([
-  '/pages/public/registrationtwo',
-  '/pages/public/commercial',
-  '/pages/public/levels',
-  '/subpkg/me/qsrz/qsrz',
-  '/subpkg/footprint/footprint',
-  '/subpkg/me/wallet/wallet',
-  '/subpkg/me/wallet/zhuan',
-  '/subpkg/me/wallet/withdrawal/withdrawal',
-  '/subpkg/me/wallet/wallet_list/wallet_list',
-  '/subpkg/me/wallet/recharge_money',
-  '/subpkg/me/Offline/Offline',
-  '/subpkg/me/card/card',
-  '/subpkg/me/card/add_card/add_card',
-  '/pages/public/Increase',
-  '/pages/public/changeRecord',
-  '/subpkg/pointsdetails/pointsdetails',
-  '/subpkg/metagral/metagral',
-  '/subpkg/intermanage/intermanage',
-])
-
-// Pages call the service through their features' typed calls, so the calls of every feature a
-// page imports count as its own.
-function callsForSignedIn(path: string): boolean {
-  if (featureCallers.has(path)) return true
-  const page = readFileSync(`${root}src${path}.vue`, 'utf8')
-  const features = [...page.matchAll(/from '@\/features\/([\w-]+)/g)].map(([, name]) => name)
-  const sources = [page, ...new Set(features)].map((name, i) => {
-    if (i === 0) return name
-    const api = `${root}src/features/${name}/api.ts`
-    return existsSync(api) ? readFileSync(api, 'utf8') : ''
-  })
-  return sources.some(
-    (source) =>
-      /\bgetUserInfo\b/.test(source) ||
-      [...source.matchAll(/['"`](\w+\.\w+)['"`]/g)].some(([, key]) => findEntry(key)?.auth),
-  )
-}
-
-// Login routes signed in, the others signed out; tab pages and pages with calls that need a
-// login both ways.
-interface Scenario {
-  label: string
-  route: string
-  signedIn: boolean
-}
-const scenarios: Scenario[] = built.flatMap((row) => {
-  const login = loginRoutes.includes(row.path)
-  const plain = { label: row.path, route: row.path, signedIn: login }
-  return !login && (row.tab || callsForSignedIn(row.path))
-    ? [plain, { label: `${row.path} (signed in)`, route: row.path, signedIn: true }]
-    : [plain]
-})
+// Signed out, the request layer refuses every call the endpoint table marks `auth` before it
+// is sent, so no fault would reach it: each page a guest may open runs signed in as well, and a
+// page the page table marks `login` runs signed in only.
+const scenarios = routeScenarios(() => true)
 const expected = scenarios.length * columns.length
+const store = resultStore<Result>('robustness')
 
 interface Result {
   /** The scenario: the route, marked when a signed-out route runs signed in. */
@@ -132,18 +64,6 @@ function literal(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 }
 
-function firstLine(text: string): string {
-  // eslint-disable-next-line no-control-regex
-  const plain = text.replace(/\u001b\[[0-9;]*m/g, '')
-  return (
-    plain
-      .split('\n')
-      .find((line) => line.trim())
-      ?.trim()
-      .slice(0, 160) ?? plain
-  )
-}
-
 function cell(result: Result | undefined): string {
   if (!result) return '·'
   return result.error ? '✗' : '✓'
@@ -167,18 +87,11 @@ function table(results: Result[]): string {
   lines.push(
     '',
     'calls: service calls the page made on opening, with a truthful service',
-    `${results.length - failed.length} of ${results.length} passed (${built.length} built routes, ${scenarios.length} scenarios × ${columns.length} kinds; slowest ${slowest} ms)`,
+    `${results.length - failed.length} of ${results.length} passed (${pageTable.length} routes, ${scenarios.length} scenarios × ${columns.length} kinds; slowest ${slowest} ms)`,
   )
   if (failed.length) lines.push('', 'failures:')
   for (const r of failed) lines.push(`  ${r.route} × ${r.fault}: ${r.error}`)
   return lines.join('\n')
-}
-
-function readResults(dir: string): Result[] {
-  if (!existsSync(dir)) return []
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.json'))
-    .map((name) => JSON.parse(readFileSync(`${dir}/${name}`, 'utf8')) as Result)
 }
 
 test.describe.configure({ mode: 'parallel' })
@@ -206,7 +119,7 @@ for (const { label, route, signedIn } of scenarios) {
       const onTop = (await frame.getAttribute('data-route')) ?? ''
       const topRow = pageTable.find((r) => r.path === onTop)
       if (onTop === route) {
-        // A stale build still shows the placeholder for a page that has its file.
+        // A page whose file is lost (or a stale build) shows the placeholder.
         await expect(frame, 'the built page, not the placeholder').not.toContainText('页面建设中')
       }
       if (topRow && !topRow.custom) {
@@ -236,9 +149,8 @@ for (const { label, route, signedIn } of scenarios) {
 
 // eslint-disable-next-line no-empty-pattern
 test.afterEach(async ({}, testInfo) => {
-  const dir = resultsDir(testInfo)
   const [route, fault] = testInfo.title.split(' × ') as [string, Column]
-  const result: Result = {
+  store.write(testInfo, `${route}|${fault}`, {
     route,
     fault,
     error:
@@ -247,27 +159,12 @@ test.afterEach(async ({}, testInfo) => {
         : firstLine(testInfo.error?.message ?? testInfo.status ?? 'failed'),
     ms: Math.round(testInfo.duration),
     calls: Number(testInfo.annotations.find((a) => a.type === 'calls')?.description ?? NaN),
-  }
-  mkdirSync(dir, { recursive: true })
-  const name = `${encodeURIComponent(`${route}|${fault}`)}.json`
-  writeFileSync(`${dir}/${name}.tmp`, JSON.stringify(result))
-  renameSync(`${dir}/${name}.tmp`, `${dir}/${name}`)
+  })
 })
 
 // Whichever worker finishes the last test prints the table, once.
 // eslint-disable-next-line no-empty-pattern
 test.afterAll(({}, testInfo) => {
-  const dir = resultsDir(testInfo)
-  const results = readResults(dir)
-  const text = table(results)
-  mkdirSync(dir, { recursive: true })
-  writeFileSync(`${dir}/table.txt.tmp`, text)
-  renameSync(`${dir}/table.txt.tmp`, `${dir}/table.txt`)
-  if (results.length < expected) return
-  try {
-    openSync(`${dir}/printed`, 'wx')
-  } catch {
-    return
-  }
-  console.log(`\nroute × fault kind (${dir}/table.txt)\n${text}\n`)
+  const results = store.read(testInfo)
+  store.printOnce(testInfo, table(results), results.length >= expected, 'route × fault kind')
 })

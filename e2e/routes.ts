@@ -7,17 +7,12 @@ import {
   renameSync,
   writeFileSync,
 } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import type { TestInfo } from '@playwright/test'
 import { pageTable } from '../src/app/pages'
-import { loginRoutes, routeMeta } from '../src/router/meta'
+import type { PageRow } from '../src/app/types'
 
-// The routes the route-by-route checks open, and the tables they print. A page counts as built
-// once its file exists, so pages that land later are covered without a word here.
-
-const root = fileURLToPath(new URL('..', import.meta.url))
-
-export const builtRoutes = pageTable.filter((row) => existsSync(`${root}src${row.path}.vue`))
+// The routes the route-by-route checks open, and the tables they print. Every row of the page
+// table has its file: a lost one shows the placeholder, and the checks fail on it.
 
 export interface Scenario {
   /** The route, marked when a signed-out route runs signed in. */
@@ -26,15 +21,21 @@ export interface Scenario {
   signedIn: boolean
 }
 
-// Every page signed out, a page that needs a login signed in, and the tab pages, which show more
-// to a signed-in user, both ways.
-export const scenarios: Scenario[] = builtRoutes.flatMap((row) => {
-  const login = loginRoutes.includes(row.path) || !!routeMeta(row.path).auth
-  const plain = { label: row.path, route: row.path, signedIn: login }
-  return !login && row.tab
-    ? [plain, { label: `${row.path} (signed in)`, route: row.path, signedIn: true }]
-    : [plain]
-})
+/**
+ * Every page of the table: one the table marks `login` signed in, the others signed out, and
+ * signed in as well where `alsoSignedIn` says so.
+ */
+export function routeScenarios(alsoSignedIn: (row: PageRow) => boolean): Scenario[] {
+  return pageTable.flatMap((row) => {
+    const plain = { label: row.path, route: row.path, signedIn: row.login }
+    return !row.login && alsoSignedIn(row)
+      ? [plain, { label: `${row.path} (signed in)`, route: row.path, signedIn: true }]
+      : [plain]
+  })
+}
+
+// The tab pages show more to a signed-in user: both ways.
+export const scenarios: Scenario[] = routeScenarios((row) => row.tab)
 
 /**
  * One result per test, kept as a file under the run's output folder (which each run starts

@@ -1,6 +1,7 @@
 import { defineRoutes, fail, ok, str, type Context } from '../core.js'
 import { areaState, nextId } from '../db.js'
-import type { CartRow, GoodsRecord } from '../../src/features/catalog/types.js'
+import type { GoodsRecord } from '../../src/features/catalog/types.js'
+import type { CartRow } from '../../src/features/checkout/types.js'
 import {
   seedBanners,
   seedCategories,

@@ -1,7 +1,7 @@
 // The service cart as the cart pages and the checkouts see it: the lines product details
 // writes (kept by the catalog area), grouped by store with the store's minimum order and full
 // reduction. Amounts are worked in whole cents.
-import type { CartGroup, CartRow } from '../../src/features/catalog/types.js'
+import type { CartGroup, CartRow } from '../../src/features/checkout/types.js'
 import { cents, yuan } from '../amounts.js'
 import { areaState } from '../db.js'
 import { catalogState, type StoredCartRow } from '../routes/catalog.js'

@@ -3,7 +3,7 @@
 // work from blanks.
 import { computed } from 'vue'
 import { useStore } from '@/store'
-import type { UserInfo } from '@/types/user'
+import type { UserInfo } from '@/features/account'
 
 export function useStoredUser() {
   const store = useStore()

@@ -8,8 +8,16 @@ import {
 } from 'vue-router'
 import type { Store } from 'vuex'
 import { entryPage, findPage, pageTable } from '@/app'
-import { nav, ui, system, whenIdle, type NavKind, type NavTarget, type PageWindow } from '@/runtime'
-import type { ResolvedPage } from '@/runtime/nav'
+import {
+  nav,
+  ui,
+  system,
+  whenIdle,
+  type NavKind,
+  type NavTarget,
+  type PageWindow,
+  type ResolvedPage,
+} from '@/runtime'
 import type { GlobalState } from '@/store'
 import { routeMeta } from './meta'
 

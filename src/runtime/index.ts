@@ -4,6 +4,7 @@ export { events } from './events'
 export { ui, tips, uiState, DEFAULT_TOAST_MS, type ToastOptions, type ModalOptions } from './ui'
 export {
   http,
+  parseBody,
   REQUEST_TIMEOUT_MS,
   type HttpRequest,
   type HttpResponse,
@@ -59,6 +60,7 @@ export {
   type NavTarget,
   type PageEntry,
   type PageWindow,
+  type ResolvedPage,
 } from './nav'
 export { pageWindow, usePageWindow } from './window'
 // The bar a page with its own header draws; the host draws the same one for every other page.

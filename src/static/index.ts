@@ -6,7 +6,14 @@ export const serviceRoot: string = (import.meta.env.VITE_SERVICE_ROOT ?? '').rep
 
 const apiBase = `${serviceRoot}/api/`
 
-/** The base-address record. */
+/**
+ * The base-address record. The app reads each address by one name: the API base as
+ * `appConstants.API_URL`, the site root with "/" (the picture base of `imageUrl`) as
+ * `bases.imgurl`, the site root without "/" (joined to a path that starts with "/") as
+ * `appConstants.IMG_URL`, and the uploads base as `bases.wedurl`. The other fields here and
+ * in `endpointList` are the same addresses under the names the service's records give them;
+ * note that `endpointList.imgurl` is the API base, not a picture base.
+ */
 const bases = {
   api: apiBase,
   approot: apiBase,

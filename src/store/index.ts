@@ -11,7 +11,7 @@ import {
   startSession,
   storedSignIn,
 } from '@/torvel/session'
-import type { UserInfo } from '@/types/user'
+import type { UserInfo } from '@/features/account'
 
 export { LOGIN_ROUTE }
 /** The kind of login prompt a 401 opens. */

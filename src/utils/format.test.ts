@@ -1,6 +1,21 @@
 import { describe, expect, test } from 'vitest'
-import { formatDate, maskMobile } from './format'
+import { formatDate, maskMobile, text } from './format'
 import { imageUrl, packagedImage } from './image'
+
+describe('text', () => {
+  test.each([
+    ['门店', '门店'],
+    [' 12.50 ', ' 12.50 '],
+    [0, '0'],
+    [null, ''],
+    [undefined, ''],
+    [{ name: '门店' }, ''],
+    [['门店'], ''],
+    [true, ''],
+  ])('%j → %j', (value, shown) => {
+    expect(text(value)).toBe(shown)
+  })
+})
 
 describe('formatDate', () => {
   test('writes the local time with two-digit parts and the chosen separator', () => {

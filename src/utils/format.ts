@@ -1,5 +1,10 @@
 const two = (n: number) => String(n).padStart(2, '0')
 
+/** A field of a service record as text: a text or a number as it came, anything else "". */
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
 /**
  * A time in seconds as "YYYY/MM/DD hh:mm:ss" in the phone's local time, the date joined by
  * `separator`. A value that is not a time gives "".

@@ -1,9 +1,9 @@
 // One function per endpoint the catalog calls. Each gives the narrowed record or list, or
 // undefined when the call failed (its toast was decided by the request layer).
-import { callList, callOk, callRecord } from '@/torvel/request/typed'
+import { callList, callOk, callRecord, isRecord } from '@/torvel/request/typed'
+import type { CartWrite } from '@/features/checkout'
 import type {
   BannerRow,
-  CartWrite,
   GoodsCategoryRecord,
   GoodsRecord,
   RecommendedStore,
@@ -12,9 +12,6 @@ import type {
 } from './types'
 
 type Fields = Record<string, unknown>
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** A list that the reply carries in `msg` instead of `data`. */
 function listInMsg<T>(msg: unknown): Partial<T>[] | undefined {

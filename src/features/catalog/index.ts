@@ -1,11 +1,7 @@
-// The catalog: goods, categories, banners and the service cart as product details writes it.
+// The catalog: goods, categories and banners, and the writes product details make to the cart
+// (whose records are the checkout's).
 export type {
   BannerRow,
-  CartAmount,
-  CartGroup,
-  CartRow,
-  CartStore,
-  CartWrite,
   GoodsCategoryRecord,
   GoodsRecord,
   RecommendedStore,

@@ -1,7 +1,7 @@
 // Records of the catalog and the service cart, fields in the service's snake case. Figures come
 // as decimal texts or numbers; ids as numbers or digit texts.
 
-import type { Amount as Decimal, Flag } from '@/types/user'
+import type { Amount as Decimal, Flag } from '@/features/account'
 
 type Id = number | string
 
@@ -47,56 +47,6 @@ export interface SkuOption {
 export interface SkuGroup {
   title: string
   child: SkuOption[]
-}
-
-/** One line of the service cart. */
-export interface CartRow {
-  /** cart row id: checkout, quantity changes and deletions name it */
-  id: Id
-  goods_id: Id
-  option_id: Id
-  /** 1: the line carries an option choice */
-  use_property: Flag
-  goods_title: string
-  /** the chosen option's name; null or empty for goods without options */
-  option_title: string | null
-  thumb: string
-  price: Decimal
-  number: number
-  stock: number
-}
-
-/** The store of a cart group. */
-export interface CartStore {
-  id: Id
-  name: string
-  /** minimum order amount */
-  send_price: Decimal
-  /** business state text; "下架" = delisted */
-  is_in_business_data: string
-}
-
-/** The amounts of a cart group: the cart list gives `amount`, the checkout list the rest. */
-export interface CartAmount {
-  amount: Decimal
-  coupon_id: Id
-  discount: Decimal
-  coupon: Decimal
-  final_price: Decimal
-  fullmoney: Decimal
-}
-
-/** One store's part of the cart. */
-export interface CartGroup {
-  store_info: CartStore
-  info: CartRow[]
-  amount: Partial<CartAmount>
-}
-
-/** What the cart write answers: the line's id and its store. */
-export interface CartWrite {
-  id: Id
-  store_id: Id
 }
 
 /** A goods category. */

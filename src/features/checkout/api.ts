@@ -2,11 +2,12 @@
 // success, or undefined; the failure toast was already decided by the request layer.
 import type { ReplyEnvelope } from '@/api'
 import { $http, isOk, replyMessage, RequestError } from '@/torvel/request'
-import { callList, callOk, callRecord } from '@/torvel/request/typed'
+import { callList, callOk, callRecord, isRecord } from '@/torvel/request/typed'
 import { postDirect } from '@/torvel/request/direct'
-import type { CartGroup } from '@/features/catalog'
+import { text } from '@/utils/format'
 import type {
   AddressRecord,
+  CartGroup,
   CheckoutDiscount,
   CheckoutList,
   CreatedOrder,
@@ -17,9 +18,6 @@ import type {
 } from './types'
 
 type Fields = Record<string, unknown>
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const records = <T>(value: unknown): Partial<T>[] =>
   Array.isArray(value) ? (value.filter(isRecord) as Partial<T>[]) : []
@@ -109,9 +107,6 @@ async function confirmOrder(fields: Fields, pick: (data: unknown) => string) {
   // A success without a number cannot be paid: treated as refused.
   return (orderSn ? { ok: true, order_sn: orderSn } : { ok: false, message: '' }) as OrderResult
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 /** The cart checkout's order of several stores; its reply is the order number itself. */
 export const createCartOrder = (fields: Fields) => confirmOrder(fields, text)

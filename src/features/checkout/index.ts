@@ -34,17 +34,18 @@ export {
   type AppGateStep,
 } from './pay/gate'
 export { usePayKeypad, PAY_PASSWORD_LENGTH, type PayKeypadMode } from './pay/keypad'
-export { default as PayKeypad } from './components/pay-keypad.vue'
+export { default as PayKeypad } from './components/checkout-pay-keypad.vue'
 export * from './api'
-export { default as AdresList } from './components/adres-list.vue'
+export { default as AdresList } from './components/checkout-address-list.vue'
 export { default as CarList } from './components/car-list.vue'
 export { amountValue, cartTotals } from './cart-totals'
-export { default as PaySheet } from './components/pay-sheet.vue'
-export { default as CouponCard } from './components/coupon-card.vue'
+export { default as PaySheet } from './components/checkout-pay-sheet.vue'
+export { default as CouponCard } from './components/checkout-coupon-card.vue'
 export { useStoreCheckout, type PaySheetRow, type OutsideWay } from './useStoreCheckout'
 export { default as CheckoutAddress } from './components/checkout-address.vue'
 export { default as CheckoutGoods } from './components/checkout-goods.vue'
-export { useCartCheckout, isOutsidePayAddress, AFTER_PAY_MS } from './useCartCheckout'
+export { useCartCheckout, AFTER_PAY_MS } from './useCartCheckout'
+export { outsidePayAddress } from './pay/outside'
 export {
   PAY_PASSWORD_ROUTE,
   addressBookRoute,

@@ -1,9 +1,58 @@
 // Records of the checkout: the pay-password status, delivery addresses, coupons and what the
 // checkouts read of the service's replies. Fields keep the service's snake case.
-import type { CartGroup, CartRow } from '@/features/catalog'
-import type { Amount, Flag } from '@/types/user'
+import type { Amount, Flag } from '@/features/account'
 
 type Id = number | string
+
+/** One line of the service cart. */
+export interface CartRow {
+  /** cart row id: checkout, quantity changes and deletions name it */
+  id: Id
+  goods_id: Id
+  option_id: Id
+  /** 1: the line carries an option choice */
+  use_property: Flag
+  goods_title: string
+  /** the chosen option's name; null or empty for goods without options */
+  option_title: string | null
+  thumb: string
+  price: Amount
+  number: number
+  stock: number
+}
+
+/** The store of a cart group. */
+export interface CartStore {
+  id: Id
+  name: string
+  /** minimum order amount */
+  send_price: Amount
+  /** business state text; "下架" = delisted */
+  is_in_business_data: string
+}
+
+/** The amounts of a cart group: the cart list gives `amount`, the checkout list the rest. */
+export interface CartAmount {
+  amount: Amount
+  coupon_id: Id
+  discount: Amount
+  coupon: Amount
+  final_price: Amount
+  fullmoney: Amount
+}
+
+/** One store's part of the cart. */
+export interface CartGroup {
+  store_info: CartStore
+  info: CartRow[]
+  amount: Partial<CartAmount>
+}
+
+/** What the cart write answers: the line's id and its store. */
+export interface CartWrite {
+  id: Id
+  store_id: Id
+}
 
 /** `linshi.passwordStatus` data. */
 export interface PayPasswordStatus {

@@ -5,10 +5,8 @@ import { computed, reactive, ref } from 'vue'
 import { nav, onLoad, onShow, system, tips, usePageScope } from '@/runtime'
 import { useStore } from '@/store'
 import { fetchCommon, type CommonConfig } from '@/features/account'
-import type { CartGroup } from '@/features/catalog'
 import {
   createCartOrder,
-  defaultAddress,
   fetchAddresses,
   fetchCheckoutList,
   narrowPayReply,
@@ -18,21 +16,18 @@ import {
 import { payChannel, type PayChannel } from './pay/channel'
 import { usePayGate, type PayGateResult } from './pay/gate'
 import { usePayKeypad } from './pay/keypad'
+import { useChosenAddress } from './useChosenAddress'
+import { outsidePayAddress } from './pay/outside'
 import { sendSignedPayment } from './pay/send'
 import { orderDetailRoute } from '@/features/orders'
 import { addressBookRoute } from './routes'
-import type { AddressRecord } from './types'
+import type { CartGroup } from './types'
 
 /** The pause after a payment before the page moves on. */
 export const AFTER_PAY_MS = 800
 
 /** Texts an opener writes when it builds the query from a missing value. */
 const MISSING = new Set(['', 'undefined', 'null', 'NaN'])
-
-/** An outside payment address is opened only when it is https. */
-export function isOutsidePayAddress(value: unknown): value is string {
-  return typeof value === 'string' && /^https:\/\/[^\s/]+/i.test(value.trim())
-}
 
 export function useCartCheckout() {
   const scope = usePageScope()
@@ -44,8 +39,7 @@ export function useCartCheckout() {
   const store_id = ref('')
   const freetype = ref('')
   const cate_id = ref('')
-  const hmwm = ref<Partial<AddressRecord>>()
-  const add_id = ref('')
+  const { hmwm, add_id, offerDefault } = useChosenAddress()
   const gouwu_data = ref<Partial<CartGroup>[]>([])
   const total_price = ref('')
   const configinfo = ref<Partial<CommonConfig>>({})
@@ -77,19 +71,6 @@ export function useCartCheckout() {
       .filter((id) => !MISSING.has(id))
   }
 
-  function takeAddress(row: Partial<AddressRecord> | undefined) {
-    hmwm.value = row
-    add_id.value = row?.id === undefined ? '' : String(row.id)
-  }
-
-  let chosenByUser = false
-  scope.on('dechoose', (payload) => {
-    const row = (payload as { data?: Partial<AddressRecord> } | undefined)?.data
-    if (!row || typeof row !== 'object') return
-    chosenByUser = true
-    takeAddress(row)
-  })
-
   onLoad(async (query) => {
     info_id.value = query.stinf_id ?? ''
     store_id.value = query.zystore_id ?? ''
@@ -98,9 +79,7 @@ export function useCartCheckout() {
     void fetchCommon().then((config) => {
       if (config) configinfo.value = config
     })
-    const rows = await fetchAddresses({ page: 1, sort: 'recommend', is_recommend: 1 })
-    // An address picked meanwhile stays.
-    if (rows && !chosenByUser) takeAddress(defaultAddress(rows))
+    offerDefault(await fetchAddresses({ page: 1, sort: 'recommend', is_recommend: 1 }))
   })
 
   onShow(async () => {
@@ -151,13 +130,13 @@ export function useCartCheckout() {
     keypad.clear()
     if (!reply) return
     if (reply.ok && Number(reply.data.is_wx) === 1) {
-      const address = reply.data.res
-      if (!isOutsidePayAddress(address)) {
+      const address = outsidePayAddress(reply.data.res)
+      if (!address) {
         tips('支付失败，请稍后重试')
         return
       }
       scope.timeout(() => {
-        if (!system.openURL(address.trim())) tips('无法打开支付页面')
+        if (!system.openURL(address)) tips('无法打开支付页面')
       }, AFTER_PAY_MS)
       return
     }

@@ -17,11 +17,9 @@ import {
   type PayProvider,
 } from '@/runtime'
 import { fetchCommon, isFlagOn, type CommonConfig } from '@/features/account'
-import type { CartRow } from '@/features/catalog'
 import { orderDetailRoute, orderListRoute } from '@/features/orders'
 import {
   createStoreOrder,
-  defaultAddress,
   fetchAddresses,
   fetchCart,
   fetchDiscount,
@@ -32,8 +30,9 @@ import {
 import { compareDecimal, isDecimal, moneyText, shortDecimal, subtractDecimal } from '@/utils/money'
 import { payChannel, type PayChannel } from './pay/channel'
 import { addressBookRoute, couponsRoute } from './routes'
-import type { AddressRecord, CheckoutDiscount, StoreCouponRecord } from './types'
-import { isOutsidePayAddress } from './useCartCheckout'
+import type { AddressRecord, CartRow, CheckoutDiscount, StoreCouponRecord } from './types'
+import { outsidePayAddress } from './pay/outside'
+import { useChosenAddress } from './useChosenAddress'
 
 const AFTER_PAY_MS = 800
 const AFTER_ALIPAY_FAILURE_MS = 1000
@@ -64,8 +63,7 @@ export function useStoreCheckout(iconBase: string) {
   const coupon = ref<StoreCouponRecord>()
   /** The coupon list has answered (or failed): the chosen coupon is known, or known absent. */
   const couponsKnown = ref(false)
-  const hmwm = ref<Partial<AddressRecord>>()
-  const add_id = ref('')
+  const { hmwm, add_id, offerDefault } = useChosenAddress()
   const gouwu_data = ref<Partial<CartRow>[]>([])
   const godid = ref<string[]>([])
   const yh = ref<Partial<CheckoutDiscount>>()
@@ -102,19 +100,6 @@ export function useStoreCheckout(iconBase: string) {
       discount !== ''
       ? `满${full_money}元-${discount}元`
       : ''
-  })
-
-  function takeAddress(row: Partial<AddressRecord> | undefined) {
-    hmwm.value = row
-    add_id.value = row?.id === undefined ? '' : String(row.id)
-  }
-
-  let chosenByUser = false
-  scope.on('dechoose', (payload) => {
-    const row = (payload as { data?: Partial<AddressRecord> } | undefined)?.data
-    if (!row || typeof row !== 'object') return
-    chosenByUser = true
-    takeAddress(row)
   })
 
   async function countCoupons() {
@@ -165,8 +150,7 @@ export function useStoreCheckout(iconBase: string) {
     if (storedAddress) hmwm.value = storedAddress
     else
       void fetchAddresses().then((rows) => {
-        const row = rows && defaultAddress(rows)
-        if (row && !chosenByUser) takeAddress(row)
+        offerDefault(rows)
       })
     const adid = query.adid ?? ''
     if (adid) add_id.value = adid
@@ -296,8 +280,9 @@ export function useStoreCheckout(iconBase: string) {
     }
     const res = reply.data.res
     if (way !== 1) {
-      if (!isOutsidePayAddress(res)) tips('支付失败，请稍后重试')
-      else if (!system.openURL(res.trim())) tips('无法打开支付页面')
+      const address = outsidePayAddress(res)
+      if (!address) tips('支付失败，请稍后重试')
+      else if (!system.openURL(address)) tips('无法打开支付页面')
       return
     }
     if (!alipro.value) {

@@ -1,8 +1,6 @@
 // The form tests of the store owners' payment pages: yes or no.
+import { isMobile } from '@/utils/checks'
 import type { PromoterRow } from './types'
-
-/** A mainland mobile number: 11 digits from 1, second digit 3 to 9. */
-export const isMobile = (value: string) => /^1[3-9]\d{9}$/.test(value)
 
 /** An amount in yuan: a positive number of at most two decimals. */
 export const isAmount = (value: string) =>

@@ -1,5 +1,6 @@
 // The outside payment form: a stored record of where to post and which fields, built with DOM
 // calls (never parsed from HTML) and sent only to an https address.
+import { outsidePayAddress } from '@/features/checkout'
 
 export interface PaymentFormRecord {
   action: string
@@ -11,7 +12,8 @@ export interface PaymentFormRecord {
 export function readPaymentForm(stored: unknown): PaymentFormRecord | undefined {
   if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return undefined
   const { action, method = 'post', fields } = stored as Record<string, unknown>
-  if (typeof action !== 'string' || !/^https:\/\/\S+$/i.test(action)) return undefined
+  const address = outsidePayAddress(action)
+  if (!address) return undefined
   if (method !== 'post' && method !== 'get') return undefined
   if (!fields || typeof fields !== 'object' || Array.isArray(fields)) return undefined
   const plain: Record<string, string> = {}
@@ -19,7 +21,7 @@ export function readPaymentForm(stored: unknown): PaymentFormRecord | undefined 
     if (typeof value !== 'string' && typeof value !== 'number') return undefined
     plain[name] = String(value)
   }
-  return { action, method, fields: plain }
+  return { action: address, method, fields: plain }
 }
 
 /** Builds the form inside `host` and sends it; the browser leaves the page. */

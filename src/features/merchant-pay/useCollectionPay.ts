@@ -19,15 +19,18 @@ import { callOk, callRecord } from '@/torvel/request/typed'
 import { useSmsCountdown } from '@/composables/useSmsCountdown'
 import { forgetSession, startSession } from '@/features/account'
 import { compareDecimal } from '@/utils/money'
-import { payChannel, sendSignedPayment, usePayGate, usePayKeypad } from '@/features/checkout'
+import {
+  outsidePayAddress,
+  payChannel,
+  sendSignedPayment,
+  usePayGate,
+  usePayKeypad,
+} from '@/features/checkout'
 import { $http } from '@/torvel/request'
-import { isAmount, isMobile } from './checks'
+import { isMobile } from '@/utils/checks'
+import { isAmount } from './checks'
 import { codeFromAddress, oauthHelper } from './oauth'
 import type { LoginUserLike, PayStore } from './pay-types'
-
-/** An outside address opens only over https. */
-const isHttps = (value: unknown): value is string =>
-  typeof value === 'string' && /^https:\/\/\S+$/i.test(value)
 
 export function useCollectionPay() {
   const scope = usePageScope()
@@ -187,7 +190,8 @@ export function useCollectionPay() {
     const data = reply.data ?? {}
     if (Number(data.is_wx) !== 1) return paid()
     if (wechat) return wx_min(data.res as WxPayParams)
-    if (isHttps(data.res)) system.openURL(data.res)
+    const address = outsidePayAddress(data.res)
+    if (address) system.openURL(address)
     else tips('支付失败')
   }
 

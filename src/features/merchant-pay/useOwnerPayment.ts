@@ -6,6 +6,7 @@ import { nav, system, tips, usePageScope } from '@/runtime'
 import { useStoredUser } from '@/composables/useStoredUser'
 import { readAmount } from '@/utils/money'
 import {
+  outsidePayAddress,
   payChannel,
   sendSignedPayment,
   usePayGate,
@@ -15,7 +16,8 @@ import {
 import { fetchCommon } from '@/features/account'
 import { isOk } from '@/torvel/request'
 import { callOk } from '@/torvel/request/typed'
-import { isAmount, isMobile } from './checks'
+import { isMobile } from '@/utils/checks'
+import { isAmount } from './checks'
 import { serviceFee } from './fee'
 import type { OwnerPayReply } from './types'
 
@@ -33,9 +35,6 @@ export interface OwnerPaymentOptions {
 }
 
 const isOne = (value: unknown) => Number(value) === 1
-
-/** An outside payment address opens only over https. */
-const isHttps = (value: unknown) => typeof value === 'string' && /^https:\/\/[^\s]+$/i.test(value)
 
 export function useOwnerPayment(options: OwnerPaymentOptions) {
   const stored = useStoredUser()
@@ -144,11 +143,12 @@ export function useOwnerPayment(options: OwnerPaymentOptions) {
     const reply: Partial<OwnerPayReply> =
       typeof sent.data === 'object' && sent.data !== null ? sent.data : {}
     if (isOne(reply.is_wx)) {
-      if (!isHttps(reply.res)) {
+      const address = outsidePayAddress(reply.res)
+      if (!address) {
         tips('支付失败')
         return
       }
-      scope.timeout(() => void system.openURL(String(reply.res)), AFTER_PAY_MS)
+      scope.timeout(() => void system.openURL(address), AFTER_PAY_MS)
       return
     }
     tips('支付成功')

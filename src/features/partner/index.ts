@@ -7,8 +7,8 @@ export { identityTiles, IDENTITY_TILES } from './identities'
 export { usePartnerPhotos, type PhotoSlot, type PhotoState } from './usePartnerPhotos'
 export { useAgentLookup } from './useAgentLookup'
 export { useReferrer, type ReferrerState } from './useReferrer'
-export { isMobile } from './checks'
-export { default as PartnerPhotoSlot } from './PartnerPhotoSlot.vue'
+export { useMerchantDetails, type MerchantDetails } from './useMerchantDetails'
+export { default as PartnerPhotoSlot } from './partner-photo-slot.vue'
 export {
   MERCHANT_PHOTOS,
   MERCHANT_PHOTO_CHECK,

@@ -1,5 +1,5 @@
 // The service calls of the points, voucher, credit and salary pages.
-import { callList, callOk, callRecord, type CallOptions } from '@/torvel/request/typed'
+import { callList, callOk, callRecord, isRecord, type CallOptions } from '@/torvel/request/typed'
 import { $http, RequestError } from '@/torvel/request'
 import type { ReplyEnvelope } from '@/api'
 import type { CommonConfig, CommonTexts } from '@/features/account'
@@ -17,9 +17,6 @@ import type {
   SignLogRow,
   VoucherRecord,
 } from './types'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** A success whose payload sits in `msg` (these endpoints put it there). */
 async function msgPayload(key: string, data: Record<string, unknown> = {}, options?: CallOptions) {

@@ -1,6 +1,6 @@
 // One typed call per endpoint of the local-stores side.
 import { http } from '@/runtime'
-import { callList, callOk, callRecord } from '@/torvel/request/typed'
+import { callList, callOk, callRecord, isRecord } from '@/torvel/request/typed'
 import { isOk } from '@/torvel/request'
 import { appConstants } from '@/static'
 import type {
@@ -12,9 +12,6 @@ import type {
   StoreRecord,
   StoreReviewRecord,
 } from './types'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const rowsOf = <T>(value: unknown): Partial<T>[] =>
   Array.isArray(value) ? (value.filter(isRecord) as Partial<T>[]) : []

@@ -1,5 +1,5 @@
 import type { MapMarker } from '@/runtime'
-import { appConstants } from '@/static'
+import bases from '@/static'
 import { imageUrl } from '@/utils/image'
 import type { StoreRecord } from './types'
 
@@ -26,7 +26,7 @@ export function toMarker(store: Partial<StoreRecord>): StoreMarker | undefined {
     id: store.id,
     latitude,
     longitude,
-    iconPath: imageUrl(store.logo_image, appConstants.IMG_URL),
+    iconPath: imageUrl(store.logo_image, bases.imgurl),
     width: 30,
     height: 30,
     anchor: { x: 0.5, y: 1 },

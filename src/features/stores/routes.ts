@@ -8,4 +8,6 @@ export function merchantDetailRoute(storeId: unknown, distance?: unknown): strin
 }
 
 export const STORE_MAP_ROUTE = '/pages/lives/map'
+/** The favourite stores and goods. */
+export const FAVOURITES_ROUTE = '/subpkg/me/collect/collect'
 export const LIFE_CIRCLE_ROUTE = '/pages/lives/lives'

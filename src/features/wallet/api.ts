@@ -1,6 +1,6 @@
 // One function per endpoint of the wallet and value-account pages. Each gives the narrowed
 // payload of a success or undefined; the request layer has already shown a failure's message.
-import { callList, callOk, callRecord } from '@/torvel/request/typed'
+import { callList, callOk, callRecord, isRecord } from '@/torvel/request/typed'
 import { $http, RequestError } from '@/torvel/request'
 import type {
   BankRow,
@@ -15,9 +15,6 @@ import type {
 
 // The user record and the settings, which the wallet pages read on every show.
 export { fetchUser, fetchCommon } from '@/features/account'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** One page of a ledger. */
 export const fetchLedger = (page: number, pagesize: number, query: LedgerQuery) =>

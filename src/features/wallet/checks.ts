@@ -1,10 +1,5 @@
-// The form tests of the payout-account form: yes or no for a mobile number, an identity-card
-// number and a bank-card number.
-
-/** A mainland mobile number: 11 digits from 1, second digit 3 to 9. */
-export function isMobile(value: string): boolean {
-  return /^1[3-9]\d{9}$/.test(value)
-}
+// The form tests of the payout-account form: yes or no for an identity-card number and a
+// bank-card number (the mobile number's check is `isMobile` of `@/utils/checks`).
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const ID_CHECKS = '10X98765432'

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { isIdCard, isMobile, isValidBankCardNumber } from './checks'
+import { isIdCard, isValidBankCardNumber } from './checks'
 import { balanceSign, inOutSign, inPlusSign, inPlusSpacedSign, outMinusSign } from './ledger'
 import type { LedgerRow } from './types'
 
@@ -20,13 +20,6 @@ describe('card-number test', () => {
 })
 
 describe('form tests', () => {
-  test.each([
-    ['13800138001', true],
-    ['12800138001', false],
-    ['1380013800', false],
-    ['138001380011', false],
-  ])('mobile %s → %s', (mobile, ok) => expect(isMobile(mobile)).toBe(ok))
-
   test.each([
     ['110101199003078515', true],
     ['11010119900307851x', false],

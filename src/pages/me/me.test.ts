@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { flushPromises, type TestPlatform } from '@/runtime/testing'
 import { nav } from '@/runtime'
 import { setupPageTest, type GlobalStore, type PageTest } from '@/app/testing'
-import type { UserInfo } from '@/types/user'
+import type { UserInfo } from '@/features/account'
 import Me from './me.vue'
 
 let platform: TestPlatform

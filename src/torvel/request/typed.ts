@@ -21,7 +21,8 @@ export interface CallOptions {
 
 type Fields = Record<string, unknown>
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+/** A record: an object that is neither null nor a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
 // A 401 opens the login sheet instead; a toast beside it would say nothing more.

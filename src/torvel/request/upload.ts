@@ -1,6 +1,5 @@
 import type { ReplyEnvelope } from '@/api'
-import { pickedFile, type HttpFailure } from '@/runtime'
-import { parseBody } from '@/runtime/http'
+import { parseBody, pickedFile, type HttpFailure } from '@/runtime'
 import { appConstants } from '@/static'
 import { sessionToken } from '../session'
 import { isOk, replyMessage } from './index'

@@ -6,9 +6,9 @@ import {
   sessionToken,
   startSession,
   usableToken,
+  type UserInfo,
 } from '@/features/account'
 import type { GlobalState } from '@/store'
-import type { UserInfo } from '@/types/user'
 import { HOME_TAB } from '../routes'
 
 export const SWITCH_ACCOUNT_TEXT = '该链接将切换到另一个账号登录，当前账号将退出，是否切换？'

@@ -2,8 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { nav, onLoad, onShow, system, tips, ui, usePageScope, type PageQuery } from '@/runtime'
 import { useStore } from '@/store'
 import { useSending } from '@/composables/useSending'
-import { isFlagOn, type CommonConfig } from '@/types/user'
-import { fetchCommon } from '@/features/account'
+import { fetchCommon, isFlagOn, type CommonConfig } from '@/features/account'
 import { cartCheckoutRoute } from '@/features/checkout'
 import {
   addToCart,
@@ -16,6 +15,7 @@ import { isWebAddress, slidePictures } from '../pictures'
 import type { GoodsRecord, SkuGroup } from '../types'
 import type { SkuSelection } from '../components/catalog-sku-popup.vue'
 import { useCartWriter } from './useCartWriter'
+import { text } from '@/utils/format'
 
 /** Category whose goods may be paid in part with the balance `suanli` names. */
 export const SUANLI_CATEGORY = '300'
@@ -30,9 +30,6 @@ export function deductionRatio(price: unknown, part: unknown): string {
 
 const DETAIL_DELAY_MS = 100
 const CLOSE_AFTER_ADD_MS = 300
-
-const text = (value: unknown) =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : ''
 
 // Product details: the goods, its favourite state, the option and buy pop-ups and the cart
 // writes on the way to the cart checkout.

@@ -33,6 +33,9 @@ describe('paySignature', () => {
     const raw = paySignature({ remark: 'a&b c' }, '111111', options).sign
     const encoded = paySignature({ remark: 'a%26b%20c' }, '111111', options).sign
     expect(raw).not.toBe(encoded)
+    // MD5 of "noncestr=1234567890123456&password=<md5 of 111111>&remark=a&b c
+    // &timestamp=1798761600&secret=abcdefgh12345": the "&" and the space go in as typed
+    expect(raw).toBe('4D672DAB71F6D23BF072DED1A99B8ECD')
   })
 
   test('the body holds the business and unsigned fields, never the password, its digest or the secret', () => {

@@ -1,11 +1,9 @@
 // Whether paying from the balance needs the pay password, and whether one is set.
 import { $http, isOk } from '@/torvel/request'
+import { isRecord } from '@/torvel/request/typed'
 import type { PayPasswordStatus } from '../types'
 
 const STATUS_KEY = 'linshi.passwordStatus'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /**
  * The status for one payment attempt. Rejects with "Request failed" on a reply other than

@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { NumberKeyboard } from 'vant'
 import { installTestPlatform, resetTestPlatform, type TestPlatform } from '@/runtime/testing'
-import PayKeypad from './pay-keypad.vue'
+import PayKeypad from './checkout-pay-keypad.vue'
 import type { PayKeypadMode } from '../pay/keypad'
 
 let platform: TestPlatform

@@ -1,2 +1,0 @@
-// Moved to the content feature; kept so callers can move over.
-export * from '@/features/content/types'

@@ -1,2 +1,0 @@
-// Moved to the account feature; kept so callers can move over.
-export * from '@/features/account/types'
