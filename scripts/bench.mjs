@@ -2,7 +2,8 @@
 // every performance goal beside its budget with a pass or fail mark. Timings run in headless
 // Chromium at 4× CPU throttling and are medians of several runs. Exits 1 when a goal fails.
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync, readFileSync, readdirSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { createServer } from 'node:net'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -13,11 +14,25 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const OUT_DIR = 'dist-bench'
 const dist = join(root, OUT_DIR)
 const HOME_ROUTE = '/pages/index/indexs'
-// The tap measured: the me tab's avatar, signed out, which brings up the sign-in page.
-const TAP_FROM = '/pages/me/me'
-const TAP_CONTROL = '[aria-label="个人资料"]'
-const TAP_TO = '/subpkg/me/login/login'
+const GOODS_ROUTE = '/subpkg/info/productdetails/productdetails'
+const STORE_ROUTE = '/subpkg/info/info'
+const LIST_ROUTE = '/pages/public/shop'
+const MALL_ROUTE = '/pages/zhenxuan/zhenxuan'
+// The tab the memory rounds open their pages from.
+const MEMORY_TAB = '/pages/me/me'
 const RUNS = 5
+const TAP_RUNS = 3
+const LIGHTHOUSE_RUNS = 3
+const LONG_LIST = 1000
+// What a phone on a mobile network gets (Lighthouse's mobile preset): 150 ms round trip,
+// 1.6 Mbps down, 750 kbps up, and a CPU four times slower than this machine's.
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1638.4 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+}
+const LOAD_WINDOW_MS = 8000
 const PAGES_OPENED = 20
 const STEP_TIMEOUT = 15_000
 const CHROME_ARGS = [
@@ -30,15 +45,24 @@ const CHROME_ARGS = [
   '--enable-precise-memory-info',
 ]
 
-// Budgets. The last three are ours: the first paint stays well inside a second on a slowed
-// phone, and a warm app that opened and closed 20 pages holds no more than it did before.
+// Budgets. The first paint stays well inside a second on a slowed phone, and a warm app that
+// opened and closed 20 pages holds no more than it did before.
 const KIB = 1024
 const BUDGET = {
   firstScreenJs: 80 * KIB,
   firstScreenCss: 12 * KIB,
   routeChunk: 50 * KIB,
-  firstVisitOverRepeat: 30,
+  routeFirstVisit: 50 * KIB,
+  firstVisitOverRepeat: 40,
   firstContentPaint: 1000,
+  lighthouseScore: 97,
+  lcp: 2000,
+  cls: 0.02,
+  requestsBeforeLcp: 25,
+  requestsInWindow: 60,
+  jsInWindow: 120 * KIB,
+  nodesPerCard: 10,
+  nodesAtLongList: 10_000,
   heapGrowth: 1024 * KIB,
   nodesKept: 100,
 }
@@ -94,13 +118,25 @@ function gzipSize(file) {
 }
 const sum = (files) => [...files].reduce((total, f) => total + gzipSize(f), 0)
 
-/** A chunk's file, its CSS and its static imports, recursively. */
-function collect(manifest, key, out = new Set()) {
+const PAGE_FILE = /^src(\/(?:pages|subpkg)\/.+)\.vue$/
+
+/**
+ * A chunk's file, its CSS and its static imports, recursively; with `dynamic`, its dynamic
+ * imports too, except those of other pages (opening one is another visit). Chunks in `loaded`
+ * are there already and bring nothing.
+ */
+function collect(manifest, key, out = new Set(), { dynamic = false, root = key, loaded } = {}) {
   const chunk = manifest[key]
-  if (!chunk || out.has(chunk.file)) return out
+  if (!chunk || out.has(chunk.file) || loaded?.has(chunk.file)) return out
   out.add(chunk.file)
   for (const css of chunk.css ?? []) out.add(css)
-  for (const dep of chunk.imports ?? []) collect(manifest, dep, out)
+  for (const dep of chunk.imports ?? []) collect(manifest, dep, out, { dynamic, root, loaded })
+  if (dynamic) {
+    for (const dep of chunk.dynamicImports ?? []) {
+      if (dep !== root && !PAGE_FILE.test(dep))
+        collect(manifest, dep, out, { dynamic, root, loaded })
+    }
+  }
   return out
 }
 
@@ -141,7 +177,7 @@ function sizes() {
   // code did not bring.
   let largest = { route: '', bytes: 0 }
   for (const key of Object.keys(manifest)) {
-    const match = key.match(/^src(\/(?:pages|subpkg)\/.+)\.vue$/)
+    const match = key.match(PAGE_FILE)
     if (!match) continue
     const own = [...collect(manifest, key)].filter((f) => f.endsWith('.js') && !start.has(f))
     const bytes = sum(own)
@@ -153,6 +189,23 @@ function sizes() {
     `≤ ${kib(BUDGET.routeChunk)}`,
     largest.bytes <= BUDGET.routeChunk,
   )
+
+  // The same with the code the page loads by itself once open (a sanitiser, a map library):
+  // its dynamic imports, other pages aside, and theirs.
+  let heaviest = { route: '', bytes: 0 }
+  for (const key of Object.keys(manifest)) {
+    const match = key.match(PAGE_FILE)
+    if (!match) continue
+    const files = collect(manifest, key, new Set(), { dynamic: true, root: key, loaded: start })
+    const bytes = sum([...files].filter((f) => f.endsWith('.js')))
+    if (bytes > heaviest.bytes) heaviest = { route: match[1], bytes }
+  }
+  goal(
+    `largest first-visit download, dynamic imports included (gzip; ${heaviest.route || 'none'})`,
+    kib(heaviest.bytes),
+    `≤ ${kib(BUDGET.routeFirstVisit)}`,
+    heaviest.bytes <= BUDGET.routeFirstVisit,
+  )
   const all = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'))
   log(`# all JS: ${kib(sum(all.map((f) => `assets/${f}`)))} gzip in ${all.length} chunks`)
 }
@@ -161,6 +214,9 @@ function sizes() {
 
 /** A measurement that broke counts as a failed goal, and the others still run. */
 async function step(name, measure) {
+  // BENCH_ONLY=<words> runs only the measurements whose names hold them (a quicker look).
+  const only = process.env.BENCH_ONLY
+  if (only && !name.includes(only)) return
   try {
     await measure()
   } catch (err) {
@@ -232,7 +288,19 @@ async function untilNetworkQuiet(page, quietMs = 600) {
   page.off('requestfinished', bump)
 }
 
-/** From the press on `selector` to the frame in which `route` is on top and drawn. */
+// The taps measured, from the home tab: a goods card, a recommended store and a category tile.
+const TAPS = [
+  { name: 'goods detail', control: '[data-testid="goods-card"]', route: GOODS_ROUTE },
+  { name: 'store profile', control: '[data-testid="store-row"]', route: STORE_ROUTE },
+  { name: 'goods list', control: '[data-testid="category-tile"]', route: LIST_ROUTE },
+]
+
+/**
+ * From the press on `selector` to the frame that shows `route`'s own content: a mutation
+ * observer sees the page's content enter its frame, and the time is taken inside the animation
+ * frame callback that follows (`performance.now()` there, not the frame's start stamp, which is
+ * older than the callback when a long task held the frame back).
+ */
 async function timeTap(page, selector, route) {
   await page.evaluate((r) => {
     const w = window
@@ -241,13 +309,23 @@ async function timeTap(page, selector, route) {
         'pointerdown',
         (event) => {
           const start = event.timeStamp
-          const check = (now) => {
+          const shown = () => {
             const frame = document.querySelector(`section.page-frame[data-route="${r}"]`)
-            if (frame && frame.getAttribute('aria-hidden') !== 'true' && frame.offsetHeight > 0) {
-              done(now - start)
-            } else requestAnimationFrame(check)
+            return (
+              !!frame &&
+              frame.getAttribute('aria-hidden') !== 'true' &&
+              frame.offsetHeight > 0 &&
+              !!frame.querySelector('.page-frame__content > *')
+            )
           }
-          requestAnimationFrame(check)
+          const drawn = () => requestAnimationFrame(() => done(performance.now() - start))
+          if (shown()) return drawn()
+          const watcher = new MutationObserver(() => {
+            if (!shown()) return
+            watcher.disconnect()
+            drawn()
+          })
+          watcher.observe(document.body, { subtree: true, childList: true, attributes: true })
         },
         { capture: true, once: true },
       )
@@ -257,34 +335,50 @@ async function timeTap(page, selector, route) {
   return page.evaluate(() => window.__tap)
 }
 
+/** The home tab drawn, then either 300 ms later or once the network is quiet. */
+async function openHome(page, base, when) {
+  await page.goto(`${base}#${HOME_ROUTE}`)
+  await page.waitForFunction(
+    () => performance.getEntriesByName('app:first-page-rendered').length > 0,
+    null,
+    { polling: 20 },
+  )
+  if (when === 'early') await page.waitForTimeout(300)
+  else await untilNetworkQuiet(page)
+}
+
 async function tapTimes(browser, base) {
-  const first = []
-  const repeat = []
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await throttledPage(browser)
-    try {
-      await page.goto(`${base}#${TAP_FROM}`)
-      await untilTop(page, TAP_FROM)
-      await untilNetworkQuiet(page)
-      first.push(await timeTap(page, TAP_CONTROL, TAP_TO))
-      await back(page)
-      await untilTop(page, TAP_FROM)
-      await page.waitForTimeout(300)
-      repeat.push(await timeTap(page, TAP_CONTROL, TAP_TO))
-      log(`tap run ${i + 1}: first ${ms(first[i])}, repeat ${ms(repeat[i])}`)
-    } finally {
-      await context.close()
+  for (const when of ['early', 'late']) {
+    for (const tap of TAPS) {
+      const first = []
+      const repeat = []
+      for (let i = 0; i < TAP_RUNS; i++) {
+        const { context, page } = await throttledPage(browser)
+        try {
+          await openHome(page, base, when)
+          // The control exists before the timer starts: the reply that fills it is not timed.
+          await page.locator(tap.control).first().waitFor()
+          first.push(await timeTap(page, tap.control, tap.route))
+          await back(page)
+          await untilTop(page, HOME_ROUTE)
+          await page.waitForTimeout(300)
+          repeat.push(await timeTap(page, tap.control, tap.route))
+        } finally {
+          await context.close()
+        }
+      }
+      const f = median(first)
+      const r = median(repeat)
+      log(`# ${when} tap, ${tap.name}: first ${first.map(ms)}; repeat ${repeat.map(ms)}`)
+      const label = when === 'early' ? '300 ms after the home shows' : 'network quiet'
+      goal(
+        `tap → ${tap.name}, ${label} (4× CPU)`,
+        `${ms(f)} (repeat ${ms(r)})`,
+        `≤ repeat + ${BUDGET.firstVisitOverRepeat} ms`,
+        f - r <= BUDGET.firstVisitOverRepeat,
+      )
     }
   }
-  const f = median(first)
-  const r = median(repeat)
-  goal('tap to next page, repeat visit (4× CPU)', ms(r), 'reference', true)
-  goal(
-    'tap to next page, first visit (4× CPU)',
-    ms(f),
-    `≤ repeat + ${BUDGET.firstVisitOverRepeat} ms`,
-    f - r <= BUDGET.firstVisitOverRepeat,
-  )
 }
 
 async function firstPaint(browser, base) {
@@ -336,8 +430,8 @@ async function memory(browser, base) {
     page.setDefaultTimeout(STEP_TIMEOUT)
     const cdp = await context.newCDPSession(page)
     await signIn(page, base)
-    await page.goto(`${base}#${TAP_FROM}`)
-    await untilTop(page, TAP_FROM)
+    await page.goto(`${base}#${MEMORY_TAB}`)
+    await untilTop(page, MEMORY_TAB)
     const candidates = builtRoutes()
       .filter((row) => !row.tab)
       .map((row) => row.path)
@@ -351,11 +445,11 @@ async function memory(browser, base) {
         await page.waitForTimeout(200)
         if ((await topRoute(page)) !== route) throw new Error('moved on')
         await back(page)
-        await untilTop(page, TAP_FROM, 3000)
+        await untilTop(page, MEMORY_TAB, 3000)
         return true
       } catch {
-        await page.goto(`${base}#${TAP_FROM}`)
-        await untilTop(page, TAP_FROM)
+        await page.goto(`${base}#${MEMORY_TAB}`)
+        await untilTop(page, MEMORY_TAB)
         return false
       }
     }
@@ -402,11 +496,227 @@ async function memory(browser, base) {
   }
 }
 
+// ---- Loading the home tab as a phone on a mobile network does ----
+
+/** The gzip size of a built file named by its address, 0 for one not of the build. */
+function builtSize(url) {
+  const path = new URL(url).pathname.replace(/^\/front\//, '')
+  return existsSync(join(dist, path)) && path.startsWith('assets/') ? gzipSize(path) : 0
+}
+
+/**
+ * The home tab opened afresh on a slowed phone: its largest paint and layout shift (seen by the
+ * page's own performance observers), the requests before that paint and in the first 8 s, and
+ * the JS fetched in those 8 s, idle-time fetches included.
+ */
+async function homeLoad(browser, base) {
+  const runs = []
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page, cdp } = await throttledPage(browser)
+    try {
+      await cdp.send('Network.enable')
+      await cdp.send('Network.emulateNetworkConditions', NETWORK)
+      await page.addInitScript(() => {
+        const w = window
+        w.__lcp = 0
+        w.__cls = 0
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) w.__lcp = entry.startTime
+        }).observe({ type: 'largest-contentful-paint', buffered: true })
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) if (!entry.hadRecentInput) w.__cls += entry.value
+        }).observe({ type: 'layout-shift', buffered: true })
+      })
+      const requests = []
+      page.on('request', (request) => requests.push({ url: request.url(), at: Date.now() }))
+      const began = Date.now()
+      await page.goto(`${base}#${HOME_ROUTE}`, { waitUntil: 'commit' })
+      await page.waitForTimeout(LOAD_WINDOW_MS - (Date.now() - began))
+      const { lcp, cls, origin } = await page.evaluate(() => ({
+        lcp: window.__lcp,
+        cls: window.__cls,
+        origin: performance.timeOrigin,
+      }))
+      const inWindow = requests.filter((r) => r.at - began <= LOAD_WINDOW_MS)
+      const js = inWindow
+        .filter((r) => /\.js(\?|$)/.test(r.url))
+        .reduce((total, r) => total + builtSize(r.url), 0)
+      const beforeLcp = requests.filter((r) => r.at <= origin + lcp).length
+      runs.push({ lcp, cls, beforeLcp, requests: inWindow.length, js })
+      log(
+        `# home load ${i + 1}: LCP ${ms(lcp)}, CLS ${cls.toFixed(3)}, ${beforeLcp} requests before it, ${inWindow.length} in 8 s, ${kib(js)} JS`,
+      )
+    } finally {
+      await context.close()
+    }
+  }
+  const pick = (name) => median(runs.map((r) => r[name]))
+  goal(
+    'home LCP, 1.6 Mbps / 150 ms and 4× CPU (observed)',
+    ms(pick('lcp')),
+    'see Lighthouse',
+    undefined,
+  )
+  goal(
+    'home CLS, 1.6 Mbps / 150 ms and 4× CPU',
+    pick('cls').toFixed(3),
+    `≤ ${BUDGET.cls}`,
+    pick('cls') <= BUDGET.cls,
+  )
+  goal(
+    'requests before the home LCP',
+    String(pick('beforeLcp')),
+    `≤ ${BUDGET.requestsBeforeLcp}`,
+    pick('beforeLcp') <= BUDGET.requestsBeforeLcp,
+  )
+  goal(
+    'requests in the first 8 s on the home tab',
+    String(pick('requests')),
+    `≤ ${BUDGET.requestsInWindow}`,
+    pick('requests') <= BUDGET.requestsInWindow,
+  )
+  goal(
+    'JS fetched in the first 8 s on the home tab (gzip)',
+    kib(pick('js')),
+    `≤ ${kib(BUDGET.jsInWindow)}`,
+    pick('js') <= BUDGET.jsInWindow,
+  )
+}
+
+/** Lighthouse's mobile preset on the home tab, as its command line runs it: score and LCP. */
+async function lighthouse(base, executablePath) {
+  const bin = join(root, 'node_modules/.bin/lighthouse')
+  if (!existsSync(bin)) {
+    goal('Lighthouse performance, home', '–', 'needs lighthouse', undefined)
+    return
+  }
+  const out = mkdtempSync(join(tmpdir(), 'bench-lh-'))
+  const flags = ['--headless=new', '--disable-gpu', '--no-first-run']
+  if (process.getuid?.() === 0) flags.push('--no-sandbox')
+  const runs = []
+  try {
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      const file = join(out, `run-${i}.json`)
+      const r = spawnSync(
+        bin,
+        [
+          `${base}#${HOME_ROUTE}`,
+          '--only-categories=performance',
+          '--output=json',
+          `--output-path=${file}`,
+          `--chrome-flags=${flags.join(' ')}`,
+          '--quiet',
+        ],
+        { cwd: root, env: { ...process.env, CHROME_PATH: executablePath }, stdio: 'ignore' },
+      )
+      if (r.status !== 0) throw new Error(`lighthouse exited ${r.status ?? r.signal}`)
+      const report = JSON.parse(readFileSync(file, 'utf8'))
+      const audit = (id) => report.audits[id]?.numericValue ?? NaN
+      runs.push({
+        score: Math.round(report.categories.performance.score * 100),
+        lcp: audit('largest-contentful-paint'),
+      })
+      log(
+        `# lighthouse ${i + 1}: ${runs[i].score}, FCP ${ms(audit('first-contentful-paint'))}, LCP ${ms(runs[i].lcp)}, TBT ${ms(audit('total-blocking-time'))}, CLS ${audit('cumulative-layout-shift').toFixed(3)}, SI ${ms(audit('speed-index'))}`,
+      )
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true })
+  }
+  const score = median(runs.map((r) => r.score))
+  const lcp = median(runs.map((r) => r.lcp))
+  goal(
+    'Lighthouse performance, home (mobile)',
+    String(score),
+    `≥ ${BUDGET.lighthouseScore}`,
+    score >= BUDGET.lighthouseScore,
+  )
+  goal('home LCP (Lighthouse mobile)', ms(lcp), `≤ ${ms(BUDGET.lcp)}`, lcp <= BUDGET.lcp)
+}
+
+// ---- Long lists ----
+
+/** Nodes of every kind (elements, texts, comments) in `root`'s tree, itself included. */
+function countNodes() {
+  return (root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_ALL)
+    let count = 1
+    while (walker.nextNode()) count++
+    return count
+  }
+}
+
+/**
+ * The goods cards of the home tab and the mall tab, and the whole document of the mall tab
+ * when its first page holds 1,000 goods (the demo's rows repeated under new ids).
+ */
+async function longList(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
+  try {
+    const page = await context.newPage()
+    page.setDefaultTimeout(STEP_TIMEOUT)
+    const perCard = async () =>
+      page.evaluate(`(() => {
+        const count = (${countNodes.toString()})()
+        const cards = [...document.querySelectorAll(
+          'section.page-frame:not([aria-hidden="true"]) [data-testid="goods-card"]')]
+        return Math.max(0, ...cards.map(count))
+      })()`)
+    await page.goto(`${base}#${HOME_ROUTE}`)
+    await page.locator('[data-testid="goods-card"]').first().waitFor()
+    const home = await perCard()
+
+    await page.route('**/api/user.goods/getList**', async (route) => {
+      const first = new URL(route.request().url()).searchParams.get('page') === '1'
+      const reply = await route.fetch()
+      const body = await reply.json()
+      const rows = Array.isArray(body.data) && body.data.length ? body.data : []
+      body.data = first
+        ? Array.from({ length: LONG_LIST }, (_, i) => ({
+            ...rows[i % rows.length],
+            id: 90_000 + i,
+          }))
+        : []
+      await route.fulfill({ response: reply, json: body })
+    })
+    await page.goto(`${base}#${MALL_ROUTE}`)
+    await untilTop(page, MALL_ROUTE)
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="goods-card"]').length >= n,
+      LONG_LIST,
+    )
+    await page.waitForTimeout(500)
+    const mall = await perCard()
+    const total = await page.evaluate(`(${countNodes.toString()})()(document)`)
+    goal(
+      'DOM nodes per goods card (home, mall)',
+      `${home}, ${mall}`,
+      `≤ ${BUDGET.nodesPerCard}`,
+      Math.max(home, mall) <= BUDGET.nodesPerCard,
+    )
+    goal(
+      `DOM nodes of the mall tab at ${LONG_LIST} goods`,
+      String(total),
+      `≤ ${BUDGET.nodesAtLongList}`,
+      total <= BUDGET.nodesAtLongList,
+    )
+  } finally {
+    await context.close()
+  }
+}
+
 async function timings() {
   const executablePath = findChromium()
   if (!executablePath) {
     log(MISSING_LINE)
-    for (const name of ['tap to next page', 'first paint of the home page', 'JS heap']) {
+    for (const name of [
+      'Lighthouse',
+      'home load on a slowed phone',
+      'tap to next page',
+      'first paint of the home page',
+      'long goods list',
+      'JS heap',
+    ]) {
       goal(name, '–', 'needs Chromium', undefined)
     }
     return
@@ -435,8 +745,11 @@ async function timings() {
     log(`# serving on port ${port}`)
     const chromeArgs = process.getuid?.() === 0 ? [...CHROME_ARGS, '--no-sandbox'] : CHROME_ARGS
     browser = await chromium.launch({ executablePath, args: chromeArgs, timeout: STEP_TIMEOUT })
+    await step('Lighthouse', () => lighthouse(base, executablePath))
+    await step('home load on a slowed phone', () => homeLoad(browser, base))
     await step('tap to next page', () => tapTimes(browser, base))
     await step('first paint of the home page itself', () => firstPaint(browser, base))
+    await step('long goods list', () => longList(browser, base))
     await step(`JS heap after ${PAGES_OPENED} pages opened and closed`, () => memory(browser, base))
   } finally {
     await browser?.close().catch(() => {})
