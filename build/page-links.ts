@@ -2,15 +2,26 @@ import { existsSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import type { Plugin } from 'vite'
 
-// Which pages each page can open, read from the source: the route strings in a page's file and
-// in every module of ours it imports, kept when a page file exists for them. The app fetches
-// those pages' code while it is idle, so a first visit opens as fast as a repeat one.
+// Which pages each page can open, read from the source. A page opens what its own file names,
+// what the components it renders name, and what the functions and constants it uses name (a
+// route builder, a composable that navigates), followed name by name: taking one builder from a
+// feature's face does not bring every route of the feature, let alone the features behind it.
+// The app fetches those pages' code while it is idle, nearest first, so a first visit opens as
+// fast as a repeat one; the order of the list is the order the page meets the routes in.
 
 const MODULE_ID = 'virtual:page-links'
 const RESOLVED_ID = `\0${MODULE_ID}`
 const ROUTE = /['"`]\/((?:pages|subpkg)\/[\w/-]+)/g
-const IMPORT = /(?:\bfrom\s*|\bimport\s*\(?\s*)['"]([^'"]+)['"]/g
+const STATIC_IMPORT = /^\s*import\s+(type\s+)?([\s\S]*?)\s*from\s*['"]([^'"]+)['"]/gm
+const BARE_IMPORT = /^\s*import\s*['"]([^'"]+)['"]/gm
+const DYNAMIC_IMPORT = /\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)/g
+const REEXPORT = /^\s*export\s+(type\s+)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/gm
+const STAR_EXPORT = /^\s*export\s*\*\s*from\s*['"]([^'"]+)['"]/gm
+const DECLARATION =
+  /^(?:export\s+)?(default\s+)?(?:declare\s+)?(?:async\s+)?(?:function\*?|const|let|var|class|interface|type|enum)\s+([\w$]+)/
+const WORD = /[A-Za-z_$][\w$]*/g
 const EXTENSIONS = ['', '.ts', '.vue', '/index.ts']
+const WHOLE = '*'
 
 /**
  * Modules that name every route (the page table, the router's own list), and so link nothing
@@ -24,6 +35,25 @@ export interface LinkScan {
   routes: string[]
 }
 
+interface Binding {
+  file: string
+  /** The name in that module: an export, `default`, or `*` for the whole module. */
+  name: string
+}
+
+interface ModuleScan {
+  text: string
+  /** Local name → where it comes from. */
+  imports: Map<string, Binding>
+  /** Modules imported for their effect, or loaded on demand. */
+  bare: string[]
+  /** Exported name → where it is re-exported from. */
+  reexports: Map<string, Binding>
+  stars: string[]
+  /** Top-level declaration → its text (to the next declaration). */
+  declarations: Map<string, string>
+}
+
 function resolveImport(srcDir: string, from: string, spec: string): string | undefined {
   let base: string
   if (spec.startsWith('@/')) base = join(srcDir, spec.slice(2))
@@ -31,46 +61,135 @@ function resolveImport(srcDir: string, from: string, spec: string): string | und
   else return undefined
   const plain = base.replace(/\.js$/, '')
   for (const candidate of [base, ...EXTENSIONS.map((ext) => plain + ext)]) {
-    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate
+    if (existsSync(candidate) && statSync(candidate).isFile() && !candidate.endsWith('.css')) {
+      return candidate
+    }
   }
   return undefined
 }
 
-/** Every page's links: route → the routes of built pages it can open. */
+/** `a, b as c, type D` → [[a, a], [c, b]]: local name and the name exported. */
+function namedList(list: string): [string, string][] {
+  return list
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part && !part.startsWith('type '))
+    .map((part) => {
+      const [name, alias] = part.split(/\s+as\s+/)
+      return [alias ?? name, name]
+    })
+}
+
+function declarations(text: string): Map<string, string> {
+  const found = new Map<string, string>()
+  const lines = text.split('\n')
+  let name: string | undefined
+  let body: string[] = []
+  const close = () => {
+    if (name) found.set(name, body.join('\n'))
+  }
+  for (const line of lines) {
+    const match = line.match(DECLARATION)
+    if (match || /^(import|export)\b/.test(line)) {
+      close()
+      name = match ? (match[1] ? 'default' : match[2]) : undefined
+      body = []
+    }
+    body.push(line)
+  }
+  close()
+  return found
+}
+
+function scanModule(srcDir: string, file: string): ModuleScan {
+  const text = readFileSync(file, 'utf8')
+  const resolveFrom = (spec: string) => resolveImport(srcDir, file, spec)
+  const imports = new Map<string, Binding>()
+  for (const [, typeOnly, clause, spec] of text.matchAll(STATIC_IMPORT)) {
+    const target = resolveFrom(spec)
+    if (typeOnly || !target) continue
+    const namespace = clause.match(/\*\s*as\s+([\w$]+)/)
+    if (namespace) imports.set(namespace[1], { file: target, name: WHOLE })
+    const named = clause.match(/\{([^}]*)\}/)
+    if (named) {
+      for (const [local, name] of namedList(named[1])) imports.set(local, { file: target, name })
+    }
+    const fallback = clause.replace(/\{[^}]*\}/, '').match(/^\s*([\w$]+)/)
+    if (fallback) imports.set(fallback[1], { file: target, name: 'default' })
+  }
+  const reexports = new Map<string, Binding>()
+  for (const [, typeOnly, list, spec] of text.matchAll(REEXPORT)) {
+    const target = resolveFrom(spec)
+    if (typeOnly || !target) continue
+    for (const [exported, name] of namedList(list)) reexports.set(exported, { file: target, name })
+  }
+  const found = (re: RegExp) =>
+    [...text.matchAll(re)].map((m) => resolveFrom(m[1])).filter((f): f is string => !!f)
+  return {
+    text,
+    imports,
+    bare: [...found(BARE_IMPORT), ...found(DYNAMIC_IMPORT)],
+    reexports,
+    stars: found(STAR_EXPORT),
+    declarations: file.endsWith('.vue') ? new Map() : declarations(text),
+  }
+}
+
+/** Every page's links: route → the routes of built pages it can open, nearest first. */
 export function scanPageLinks({ srcDir, routes }: LinkScan): Record<string, string[]> {
   const built = new Set(routes.filter((r) => existsSync(join(srcDir, `${r}.vue`))))
-  const direct = new Map<string, { routes: string[]; imports: string[] }>()
-
-  function read(file: string) {
-    let found = direct.get(file)
-    if (found) return found
-    const rel = relative(srcDir, file).split('\\').join('/')
-    const source = readFileSync(file, 'utf8')
-    const skip = EVERY_ROUTE.some((re) => re.test(rel))
-    found = {
-      routes: skip ? [] : [...source.matchAll(ROUTE)].map((m) => `/${m[1]}`),
-      imports: [...source.matchAll(IMPORT)]
-        .map((m) => resolveImport(srcDir, file, m[1]))
-        .filter((f): f is string => !!f && !f.endsWith('.css')),
-    }
-    direct.set(file, found)
-    return found
+  const modules = new Map<string, ModuleScan>()
+  const moduleOf = (file: string) => {
+    let scan = modules.get(file)
+    if (!scan) modules.set(file, (scan = scanModule(srcDir, file)))
+    return scan
   }
+  const namesEveryRoute = (file: string) =>
+    EVERY_ROUTE.some((re) => re.test(relative(srcDir, file).split('\\').join('/')))
 
   const links: Record<string, string[]> = {}
   for (const route of built) {
-    const seen = new Set<string>()
     const out = new Set<string>()
-    const stack = [join(srcDir, `${route}.vue`)]
-    while (stack.length) {
-      const file = stack.pop()!
-      if (seen.has(file)) continue
-      seen.add(file)
-      const { routes: named, imports } = read(file)
-      for (const r of named) if (built.has(r) && r !== route) out.add(r)
-      stack.push(...imports)
+    const seen = new Set<string>()
+    const queue: Binding[] = [{ file: join(srcDir, `${route}.vue`), name: WHOLE }]
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      const { file, name } = next
+      const key = `${file}\0${name}`
+      if (seen.has(key) || namesEveryRoute(file)) continue
+      seen.add(key)
+      const scan = moduleOf(file)
+      // A component, a module loaded whole or for its effect: everything in it counts.
+      const whole = name === WHOLE || file.endsWith('.vue')
+      let text: string
+      if (whole) text = scan.text
+      else if (scan.declarations.has(name)) text = scan.declarations.get(name)!
+      else {
+        const from = scan.reexports.get(name)
+        if (from) queue.push(from)
+        else for (const star of scan.stars) queue.push({ file: star, name })
+        continue
+      }
+      for (const [, path] of text.matchAll(ROUTE)) {
+        if (built.has(`/${path}`) && `/${path}` !== route) out.add(`/${path}`)
+      }
+      if (whole) {
+        queue.push(...scan.imports.values())
+        queue.push(...scan.bare.map((f) => ({ file: f, name: WHOLE })))
+        for (const exported of scan.reexports.values()) queue.push(exported)
+        queue.push(...scan.stars.map((f) => ({ file: f, name: WHOLE })))
+        continue
+      }
+      for (const [word] of text.matchAll(WORD)) {
+        const imported = scan.imports.get(word)
+        if (imported) queue.push(imported)
+        else if (word !== name && scan.declarations.has(word)) queue.push({ file, name: word })
+      }
+      for (const [, spec] of text.matchAll(DYNAMIC_IMPORT)) {
+        const target = resolveImport(srcDir, file, spec)
+        if (target) queue.push({ file: target, name: WHOLE })
+      }
     }
-    if (out.size) links[route] = [...out].sort()
+    if (out.size) links[route] = [...out]
   }
   return links
 }

@@ -30,17 +30,20 @@ describe('prefetching the pages a page can open', () => {
     expect(loaded).toEqual(['/b', '/c', '/tab'])
   })
 
-  test('should fetch what is still waiting at a press, before the page is idle', async () => {
+  test('should fetch at a press only the page the pressed control opens', async () => {
     vi.useFakeTimers()
     const { loaded, prefetcher } = setup({ '/a': ['/b', '/c', '/d'] })
     prefetcher.pageShown('/a')
-    // The map has arrived and the first page is fetched; the press takes the rest at once.
+    // A press before the page was ever idle: the control's page comes at once, nothing else.
+    prefetcher.pressed('/d?id=7')
+    prefetcher.pressed(undefined)
+    expect(loaded).toEqual(['/d'])
     await vi.advanceTimersToNextTimerAsync()
     await vi.advanceTimersToNextTimerAsync()
-    const before = loaded.length
-    prefetcher.pressed()
-    expect(before).toBeLessThan(3)
-    expect(loaded).toEqual(['/b', '/c', '/d'])
+    // The idle moments go on with the others, one at a time, nearest first.
+    expect(loaded).toEqual(['/d', '/b'])
+    await vi.runAllTimersAsync()
+    expect(loaded).toEqual(['/d', '/b', '/c'])
   })
 
   test('should drop the links of a page left before the browser was idle', async () => {

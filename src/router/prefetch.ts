@@ -3,9 +3,11 @@ import { currentPage } from '@/runtime'
 import { pageLoader } from './index'
 
 // The code and styles of the pages the page on top can open are fetched while the browser is
-// idle (and all at once at the next press, before its release), so a first visit opens as fast
-// as a repeat one. The map of which page opens which is read from the source at build time and
-// loads with the first idle moment, not with the first screen.
+// idle, one at a time and nearest first, so a first visit opens as fast as a repeat one. A press
+// on a control that names the page it opens (`data-opens`) fetches that page at once, before
+// the finger lifts; it leaves the rest to the idle moments, so the frame that answers the tap
+// does not wait on pages nobody asked for. The map of which page opens which is read from the
+// source at build time and loads with the first idle moment, not with the first screen.
 
 type Loader = (path: string) => (() => Promise<unknown>) | undefined
 
@@ -55,9 +57,12 @@ export function createPrefetcher(load: Loader, links: () => Promise<Record<strin
           .catch(() => {})
       })
     },
-    /** A press: whatever is still waiting is fetched now. */
-    pressed() {
-      for (const path of queue.splice(0)) fetchNow(path)
+    /** A press on a control that opens `path` (a route with its query): that page now. */
+    pressed(path: string | undefined) {
+      const page = path?.split('?')[0]
+      if (!page) return
+      queue = queue.filter((p) => p !== page)
+      fetchNow(page)
     },
     fetched,
   }
@@ -76,8 +81,12 @@ export function installPrefetch(tabs: readonly string[]): void {
     },
     { flush: 'post' },
   )
-  window.addEventListener('pointerdown', () => prefetcher.pressed(), {
-    capture: true,
-    passive: true,
-  })
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      const control = event.target instanceof Element ? event.target.closest('[data-opens]') : null
+      prefetcher.pressed(control?.getAttribute('data-opens') ?? undefined)
+    },
+    { capture: true, passive: true },
+  )
 }
