@@ -64,6 +64,22 @@ describe('mall tab', () => {
     )
   })
 
+  test('a card opens from a tap anywhere on it; a picture that fails shows "加载失败" on its card', async () => {
+    const { wrapper } = await open()
+    await wrapper.get('[data-testid="goods-card"] .goods-card__title').trigger('click')
+    await flushPromises()
+    expect(platform.opened.at(-1)?.fullPath).toBe(
+      '/subpkg/info/productdetails/productdetails?id=1&uid=1',
+    )
+    // A tap on the grid between cards opens nothing.
+    await wrapper.get('[data-testid="goods-grid"]').trigger('click')
+    await flushPromises()
+    expect(platform.opened).toHaveLength(2)
+    await wrapper.get('[data-testid="goods-card"] img').trigger('error')
+    expect(wrapper.get('[data-testid="goods-card"]').find('img').exists()).toBe(false)
+    expect(wrapper.get('[data-testid="goods-card"]').text()).toContain('加载失败')
+  })
+
   test.each([
     ['综合排序', '默认排序', { sort: 'desc', sales: 'desc', price: 'desc' }],
     ['综合排序', '从大到小排序', { sort: 'desc', sales: 'desc', price: 'desc' }],
