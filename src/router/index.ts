@@ -35,9 +35,13 @@ const NoView = defineComponent({ render: () => null })
 type PageModule = { default: Component }
 type PageFiles = Record<string, () => Promise<PageModule>>
 
-// The first tab's code is asked for by the start-up code itself; every other page's loader sits
+// The first tab's code comes with the start-up code itself, in the same file, so the home tab's
+// first frame waits on one download instead of a chain of them; every other page's loader sits
 // in a table of its own, fetched at the first idle moment or by the first visit that needs it.
-const entryFiles: PageFiles = import.meta.glob<PageModule>('../pages/index/indexs.vue')
+const entryModules = import.meta.glob<PageModule>('../pages/index/indexs.vue', { eager: true })
+const entryFiles: PageFiles = Object.fromEntries(
+  Object.entries(entryModules).map(([file, module]) => [file, () => Promise.resolve(module)]),
+)
 let allFiles: Promise<PageFiles> | undefined
 
 function pageFiles(): Promise<PageFiles> {

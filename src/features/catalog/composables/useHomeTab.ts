@@ -21,7 +21,11 @@ export function useHomeTab() {
   const topBanners = shallowRef<Partial<BannerRow>[]>([])
   const middleBanners = shallowRef<Partial<BannerRow>[]>([])
   const categories = shallowRef<Partial<GoodsCategoryRecord>[]>([])
+  // Until the grid's and the stores' replies are in, the screen keeps their room, so nothing
+  // below them moves when they come.
+  const categoriesPending = ref(true)
   const stores = shallowRef<Partial<RecommendedStore>[]>([])
+  const storesPending = ref(true)
   const zoneBoxes = shallowRef<Partial<ZoneBox>[]>([])
   const config = ref<Partial<CommonConfig>>({})
   const feed = useGoodsList({
@@ -35,22 +39,39 @@ export function useHomeTab() {
     void fetchBanners('indexfocus').then((rows) => rows && (topBanners.value = rows))
     void fetchBanners('zhongfocus').then((rows) => rows && (middleBanners.value = rows))
     void feed.loadMore()
-    void fetchCategories({ pid: MALL_CATEGORY, is_view: 1 }, 'common.getCategory').then(
-      (rows) => rows && (categories.value = rows.slice(0, GRID_SIZE)),
-    )
+    void fetchCategories({ pid: MALL_CATEGORY, is_view: 1 }, 'common.getCategory')
+      .then((rows) => rows && (categories.value = rows.slice(0, GRID_SIZE)))
+      .finally(() => (categoriesPending.value = false))
     void fetchCommon().then((record) => record && (config.value = record))
-    void fetchIndexStores().then((rows) => rows && (stores.value = rows))
+    void fetchIndexStores()
+      .then((rows) => rows && (stores.value = rows))
+      .finally(() => (storesPending.value = false))
     void fetchZoneBoxes().then((rows) => rows && (zoneBoxes.value = rows))
   })
 
-  /** A category tile: an outside link (type 0) replaces the web page; any other opens its goods. */
-  function tileTarget(tile: Partial<GoodsCategoryRecord>): string | undefined {
-    if (String(tile.type ?? '') === '0') {
-      if (isWebAddress(tile.link)) system.replaceURL(tile.link.trim())
-      return undefined
-    }
-    return shopRoute(MALL_CATEGORY, tile.id ?? '')
+  /** The page a category tile opens; none for an outside link (type 0). */
+  function tileRoute(tile: Partial<GoodsCategoryRecord>): string | undefined {
+    return String(tile.type ?? '') === '0' ? undefined : shopRoute(MALL_CATEGORY, tile.id ?? '')
   }
 
-  return { topBanners, middleBanners, categories, stores, zoneBoxes, config, feed, tileTarget }
+  /** A category tile: an outside link (type 0) replaces the web page; any other opens its goods. */
+  function tileTarget(tile: Partial<GoodsCategoryRecord>): string | undefined {
+    const route = tileRoute(tile)
+    if (!route && isWebAddress(tile.link)) system.replaceURL(tile.link.trim())
+    return route
+  }
+
+  return {
+    topBanners,
+    middleBanners,
+    categories,
+    categoriesPending,
+    stores,
+    storesPending,
+    zoneBoxes,
+    config,
+    feed,
+    tileRoute,
+    tileTarget,
+  }
 }
