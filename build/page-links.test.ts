@@ -28,7 +28,7 @@ describe('page links', () => {
     })
     const routes = ['/pages/a/a', '/pages/c/c', '/subpkg/d/d', '/pages/e/e', '/pages/unbuilt/page']
     expect(scanPageLinks({ srcDir, routes })).toEqual({
-      '/pages/a/a': ['/pages/c/c', '/subpkg/d/d'],
+      '/pages/a/a': ['/subpkg/d/d', '/pages/c/c'],
       '/pages/c/c': ['/pages/a/a'],
     })
   })
@@ -42,6 +42,7 @@ describe('page links', () => {
         '<script setup lang="ts">',
         `import { goodsRoute, useFeed, Card, type Row } from '@/features/shop'`,
         `import Modal from '@/components/modal.vue'`,
+        'const open = useFeed()',
         '</script>',
         `<template><Card :to="goodsRoute(1)" /><Modal /></template>`,
       ].join('\n'),
@@ -81,11 +82,9 @@ describe('page links', () => {
       ...Object.fromEntries(pages.slice(1).map((p) => [`pages/${p}/${p}.vue`, ''])),
     })
     const links = scanPageLinks({ srcDir, routes: pages.map((p) => `/pages/${p}/${p}`) })
-    expect(links['/pages/home/home']?.sort()).toEqual([
-      '/pages/goods/goods',
-      '/pages/list/list',
-      '/pages/login/login',
-    ])
+    // Nearest first: what the template draws before what only the script uses. The sheet the
+    // modal loads on demand names the login page, which opens only once the sheet is open.
+    expect(links['/pages/home/home']).toEqual(['/pages/goods/goods', '/pages/list/list'])
   })
 
   test('should survive import cycles', () => {

@@ -7,14 +7,21 @@ import type { Plugin } from 'vite'
 // route builder, a composable that navigates), followed name by name: taking one builder from a
 // feature's face does not bring every route of the feature, let alone the features behind it.
 // The app fetches those pages' code while it is idle, nearest first, so a first visit opens as
-// fast as a repeat one; the order of the list is the order the page meets the routes in.
+// fast as a repeat one; the order of the list is the order the page meets the routes in. A part
+// the page loads on demand (a sheet, a dialog) opens its pages only once it is open: what it
+// names is not counted.
+//
+// `virtual:page-links` gives, for each page that opens others, a small chunk of its own with the
+// loaders of those pages, so a page on top brings the loaders it needs and not the table of all
+// 134 pages with what each needs.
 
 const MODULE_ID = 'virtual:page-links'
 const RESOLVED_ID = `\0${MODULE_ID}`
+// One page's loaders: `virtual:page-links/pages/me/me`.
+const PAGE_PREFIX = `${MODULE_ID}/`
 const ROUTE = /['"`]\/((?:pages|subpkg)\/[\w/-]+)/g
 const STATIC_IMPORT = /^\s*import\s+(type\s+)?([\s\S]*?)\s*from\s*['"]([^'"]+)['"]/gm
 const BARE_IMPORT = /^\s*import\s*['"]([^'"]+)['"]/gm
-const DYNAMIC_IMPORT = /\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)/g
 const REEXPORT = /^\s*export\s+(type\s+)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/gm
 const STAR_EXPORT = /^\s*export\s*\*\s*from\s*['"]([^'"]+)['"]/gm
 const DECLARATION =
@@ -45,7 +52,7 @@ interface ModuleScan {
   text: string
   /** Local name → where it comes from. */
   imports: Map<string, Binding>
-  /** Modules imported for their effect, or loaded on demand. */
+  /** Modules imported for their effect. */
   bare: string[]
   /** Exported name → where it is re-exported from. */
   reexports: Map<string, Binding>
@@ -128,7 +135,7 @@ function scanModule(srcDir: string, file: string): ModuleScan {
   return {
     text,
     imports,
-    bare: [...found(BARE_IMPORT), ...found(DYNAMIC_IMPORT)],
+    bare: found(BARE_IMPORT),
     reexports,
     stars: found(STAR_EXPORT),
     declarations: file.endsWith('.vue') ? new Map() : declarations(text),
@@ -147,11 +154,9 @@ export function scanPageLinks({ srcDir, routes }: LinkScan): Record<string, stri
   const namesEveryRoute = (file: string) =>
     EVERY_ROUTE.some((re) => re.test(relative(srcDir, file).split('\\').join('/')))
 
-  const links: Record<string, string[]> = {}
-  for (const route of built) {
-    const out = new Set<string>()
-    const seen = new Set<string>()
-    const queue: Binding[] = [{ file: join(srcDir, `${route}.vue`), name: WHOLE }]
+  /** Adds to `out` the routes `start` can open, going name by name from it. */
+  function walk(route: string, start: Binding, out: Set<string>, seen: Set<string>) {
+    const queue: Binding[] = [start]
     for (let next = queue.shift(); next; next = queue.shift()) {
       const { file, name } = next
       const key = `${file}\0${name}`
@@ -184,10 +189,38 @@ export function scanPageLinks({ srcDir, routes }: LinkScan): Record<string, stri
         if (imported) queue.push(imported)
         else if (word !== name && scan.declarations.has(word)) queue.push({ file, name: word })
       }
-      for (const [, spec] of text.matchAll(DYNAMIC_IMPORT)) {
-        const target = resolveImport(srcDir, file, spec)
-        if (target) queue.push({ file: target, name: WHOLE })
+    }
+  }
+
+  const links: Record<string, string[]> = {}
+  for (const route of built) {
+    const file = join(srcDir, `${route}.vue`)
+    const { text, imports, bare } = moduleOf(file)
+    // Nearest first: what the page's template uses in the order it draws it, then what only its
+    // script uses, in the order written.
+    const templateAt = text.search(/^<template>/m)
+    const rank = (at: number) =>
+      templateAt >= 0 && at > templateAt ? at - templateAt : at + text.length
+    const firstUse = (word: string) => {
+      let best = Infinity
+      for (const m of text.matchAll(new RegExp(`\\b${word.replace(/\$/g, '\\$')}\\b`, 'g'))) {
+        if (!/^\s*import\b/.test(text.slice(text.lastIndexOf('\n', m.index) + 1))) {
+          best = Math.min(best, rank(m.index))
+        }
       }
+      return best
+    }
+    const seeds: { at: number; route?: string; from?: Binding }[] = [
+      ...[...text.matchAll(ROUTE)].map((m) => ({ at: rank(m.index), route: `/${m[1]}` })),
+      ...[...imports].map(([local, from]) => ({ at: firstUse(local), from })),
+      ...bare.map((f) => ({ at: Infinity, from: { file: f, name: WHOLE } })),
+    ].sort((a, b) => a.at - b.at)
+    const out = new Set<string>()
+    const seen = new Set<string>([`${file}\0${WHOLE}`])
+    for (const seed of seeds) {
+      if (seed.route) {
+        if (built.has(seed.route) && seed.route !== route) out.add(seed.route)
+      } else if (seed.from) walk(route, seed.from, out, seen)
     }
     if (out.size) links[route] = [...out]
   }
@@ -199,16 +232,49 @@ function pageRoutes(srcDir: string): string[] {
   return [...table.matchAll(/\bpage\(\s*'([^']+)'/g)].map((m) => m[1])
 }
 
+/** The tab bar's pages, from the app's configuration. */
+function tabRoutes(srcDir: string): string[] {
+  const config = readFileSync(join(srcDir, 'app/config.ts'), 'utf8')
+  return [...config.matchAll(/\bpagePath:\s*'([^']+)'/g)].map((m) => m[1])
+}
+
+/** Each page's links; a tab page's end with the other tabs, which its tab bar opens. */
+function appLinks(srcDir: string): Record<string, string[]> {
+  const links = scanPageLinks({ srcDir, routes: pageRoutes(srcDir) })
+  const tabs = tabRoutes(srcDir)
+  for (const tab of tabs) {
+    const others = tabs.filter((t) => t !== tab && existsSync(join(srcDir, `${t}.vue`)))
+    links[tab] = [...new Set([...(links[tab] ?? []), ...others])]
+  }
+  return links
+}
+
 export function pageLinks(srcDir: string): Plugin {
+  let links: Record<string, string[]> | undefined
+  const scan = () => (links ??= appLinks(srcDir))
   return {
     name: 'app:page-links',
+    buildStart() {
+      links = undefined
+    },
     resolveId(id) {
-      return id === MODULE_ID ? RESOLVED_ID : undefined
+      return id === MODULE_ID || id.startsWith(PAGE_PREFIX) ? `\0${id}` : undefined
     },
     load(id) {
-      if (id !== RESOLVED_ID) return undefined
-      const links = scanPageLinks({ srcDir, routes: pageRoutes(srcDir) })
-      return `export default ${JSON.stringify(links)}`
+      if (id === RESOLVED_ID) {
+        const rows = Object.keys(scan()).map(
+          (route) =>
+            `  ${JSON.stringify(route)}: () => import(${JSON.stringify(PAGE_PREFIX + route.slice(1))}),`,
+        )
+        return `export default {\n${rows.join('\n')}\n}`
+      }
+      if (!id.startsWith(`\0${PAGE_PREFIX}`)) return undefined
+      const route = `/${id.slice(PAGE_PREFIX.length + 1)}`
+      const rows = (scan()[route] ?? []).map(
+        (link) =>
+          `  ${JSON.stringify(link)}: () => import(${JSON.stringify(join(srcDir, `${link}.vue`))}),`,
+      )
+      return `export default {\n${rows.join('\n')}\n}`
     },
   }
 }

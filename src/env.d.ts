@@ -29,7 +29,10 @@ declare module 'virtual:icon-font' {
 }
 
 declare module 'virtual:page-links' {
-  /** Route → the routes of the built pages it can open. */
-  const links: Record<string, string[]>
+  /** Route → its links: the loaders of the built pages it can open, nearest first. */
+  const links: Record<
+    string,
+    () => Promise<{ default: Record<string, () => Promise<{ default: import('vue').Component }>> }>
+  >
   export default links
 }

@@ -43,6 +43,13 @@ const entryFiles: PageFiles = Object.fromEntries(
   Object.entries(entryModules).map(([file, module]) => [file, () => Promise.resolve(module)]),
 )
 let allFiles: Promise<PageFiles> | undefined
+// Loaders the page on top brought for the pages it can open: those need no table.
+const linkedFiles: PageFiles = {}
+
+/** Loaders of pages, by route, as the prefetcher got them with the page that opens them. */
+export function addPageLoaders(loaders: Record<string, () => Promise<PageModule>>): void {
+  for (const [path, load] of Object.entries(loaders)) linkedFiles[`..${path}.vue`] ??= load
+}
 
 function pageFiles(): Promise<PageFiles> {
   allFiles ??= import('./pageFiles').then(
@@ -62,7 +69,7 @@ function pageFiles(): Promise<PageFiles> {
 export function pageLoader(path: string): (() => Promise<PageModule | undefined>) | undefined {
   if (!findPage(path)) return undefined
   const file = `..${path}.vue`
-  return entryFiles[file] ?? (async () => (await pageFiles())[file]?.())
+  return entryFiles[file] ?? linkedFiles[file] ?? (async () => (await pageFiles())[file]?.())
 }
 
 export const NOT_FOUND_TITLE = '页面不存在'

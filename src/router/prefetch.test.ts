@@ -3,7 +3,7 @@ import { createPrefetcher } from './prefetch'
 
 afterEach(() => vi.useRealTimers())
 
-function setup(links: Record<string, string[]>) {
+function setup(links: Record<string, string[]>, pauseFor?: () => number) {
   const loaded: string[] = []
   const loader = (path: string) =>
     path.startsWith('/missing')
@@ -12,7 +12,11 @@ function setup(links: Record<string, string[]>) {
           loaded.push(path)
           return path === '/broken' ? Promise.reject(new Error('offline')) : Promise.resolve()
         }
-  const prefetcher = createPrefetcher(loader, () => Promise.resolve(links))
+  const prefetcher = createPrefetcher(
+    loader,
+    (path) => Promise.resolve(links[path] ?? []),
+    pauseFor,
+  )
   return { loaded, prefetcher }
 }
 
@@ -63,5 +67,20 @@ describe('prefetching the pages a page can open', () => {
     prefetcher.pageShown('/b')
     await vi.runAllTimersAsync()
     expect(loaded).toEqual(['/broken', '/broken'])
+  })
+
+  test('should hold the idle fetches while asked to, and go on after', async () => {
+    vi.useFakeTimers()
+    let pause = 1000
+    const { loaded, prefetcher } = setup({ '/a': ['/b', '/c'] }, () => pause)
+    prefetcher.pageShown('/a')
+    await vi.advanceTimersByTimeAsync(900)
+    expect(loaded).toEqual([])
+    // A press is the user's, not an idle fetch: it is never held.
+    prefetcher.pressed('/c')
+    expect(loaded).toEqual(['/c'])
+    pause = 0
+    await vi.runAllTimersAsync()
+    expect(loaded).toEqual(['/c', '/b'])
   })
 })

@@ -1,6 +1,6 @@
 import { watch } from 'vue'
-import { currentPage } from '@/runtime'
-import { pageLoader } from './index'
+import { currentPage, takeFetchAhead } from '@/runtime'
+import { addPageLoaders, pageLoader } from './index'
 
 // The code and styles of the pages the page on top can open are fetched while the browser is
 // idle, one at a time and nearest first, so a first visit opens as fast as a repeat one. A press
@@ -19,26 +19,40 @@ export function whenBrowserIdle(fn: () => void): void {
   else setTimeout(fn, 50)
 }
 
-export function createPrefetcher(load: Loader, links: () => Promise<Record<string, string[]>>) {
+/**
+ * `links(path)` gives the pages `path` can open, nearest first (and may teach `load` how to load
+ * them on the way). `pauseFor()` says how long the idle fetches should wait before the next one
+ * (0: not at all).
+ */
+export function createPrefetcher(
+  load: Loader,
+  links: (path: string) => Promise<readonly string[]>,
+  pauseFor: () => number = () => 0,
+) {
   const fetched = new Set<string>()
   let queue: string[] = []
   let current = ''
 
-  function fetchNow(path: string) {
-    if (fetched.has(path)) return
+  function fetchNow(path: string): Promise<unknown> {
+    if (fetched.has(path)) return Promise.resolve()
     const loader = load(path)
-    if (!loader) return
+    if (!loader) return Promise.resolve()
     fetched.add(path)
     // A failed fetch is tried again when the page is opened; nothing to tell anyone now.
-    loader().catch(() => fetched.delete(path))
+    return loader().catch(() => fetched.delete(path))
   }
 
+  // One page at a time, each in an idle moment once the one before has come.
   function pump() {
     if (!queue.length) return
+    const pause = pauseFor()
+    if (pause > 0) {
+      setTimeout(pump, pause)
+      return
+    }
     whenBrowserIdle(() => {
       const next = queue.shift()
-      if (next) fetchNow(next)
-      pump()
+      void (next ? fetchNow(next) : Promise.resolve()).then(pump)
     })
   }
 
@@ -48,10 +62,10 @@ export function createPrefetcher(load: Loader, links: () => Promise<Record<strin
       current = path
       fetched.add(path)
       whenBrowserIdle(() => {
-        void links()
-          .then((map) => {
+        void links(path)
+          .then((linked) => {
             if (current !== path) return
-            queue = [...new Set([...(map[path] ?? []), ...extra])].filter((p) => !fetched.has(p))
+            queue = [...new Set([...linked, ...extra])].filter((p) => !fetched.has(p))
             pump()
           })
           .catch(() => {})
@@ -62,17 +76,54 @@ export function createPrefetcher(load: Loader, links: () => Promise<Record<strin
       const page = path?.split('?')[0]
       if (!page) return
       queue = queue.filter((p) => p !== page)
-      fetchNow(page)
+      void fetchNow(page)
     },
     fetched,
+  }
+}
+
+// The app's first seconds on a phone with a mobile network have little to spare: the idle
+// fetches wait once the scripts fetched so far come near what those seconds may take (the next
+// page and what it brings along still fitting), and go on when they are over.
+const START_MS = 8000
+const START_SCRIPT_BYTES = 100 * 1024
+
+function scriptBytesFetched(): number {
+  let bytes = 0
+  for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+    if (/\.js(\?|$)/.test(entry.name)) bytes += entry.encodedBodySize || 0
+  }
+  return bytes
+}
+
+function startPause(): number {
+  const left = START_MS - performance.now()
+  return left > 0 && scriptBytesFetched() >= START_SCRIPT_BYTES ? left : 0
+}
+
+/** A page's code, and what its modules name to fetch along with it. */
+function loadWithAhead(path: string) {
+  const load = pageLoader(path)
+  if (!load) return undefined
+  return async () => {
+    const page = await load()
+    await Promise.allSettled(takeFetchAhead().map((fetch) => fetch()))
+    return page
   }
 }
 
 /** Follows the page on top and fetches the pages it can open. */
 export function installPrefetch(tabs: readonly string[]): void {
   const prefetcher = createPrefetcher(
-    pageLoader,
-    async () => (await import('virtual:page-links')).default,
+    loadWithAhead,
+    async (path) => {
+      const loadLinks = (await import('virtual:page-links')).default[path]
+      if (!loadLinks) return []
+      const loaders = (await loadLinks()).default
+      addPageLoaders(loaders)
+      return Object.keys(loaders)
+    },
+    startPause,
   )
   watch(
     () => currentPage(),

@@ -46,6 +46,7 @@ export {
 export { auth, type PublicProfile } from './auth'
 export { permissions, type PermissionOperation } from './permissions'
 export { markHandled, isHandled } from './errors'
+export { fetchAhead, takeFetchAhead } from './ahead'
 export {
   nav,
   navState,
