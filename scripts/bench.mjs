@@ -156,8 +156,9 @@ function sizes() {
   for (const key of entries) collect(manifest, key, start)
   const homeKey = `src${HOME_ROUTE}.vue`
   const firstScreen = new Set(start)
+  // The home tab either has a chunk of its own or comes inside the start-up code.
   if (manifest[homeKey]) collect(manifest, homeKey, firstScreen)
-  else log(`# ${homeKey} is not built yet: the first screen is the start-up code alone`)
+  else log(`# ${homeKey} has no chunk of its own: the first screen is the start-up code`)
   const js = [...firstScreen].filter((f) => f.endsWith('.js'))
   const css = [...firstScreen].filter((f) => f.endsWith('.css'))
   goal(
