@@ -36,3 +36,24 @@ declare module 'virtual:page-links' {
   >
   export default links
 }
+
+// Leaflet's own ES modules, which the map pages take piece by piece; typed as the library is.
+declare module 'leaflet/src/map/Map.js' {
+  export const createMap: typeof import('leaflet').map
+}
+declare module 'leaflet/src/layer/tile/TileLayer.js' {
+  export const tileLayer: typeof import('leaflet').tileLayer
+}
+declare module 'leaflet/src/layer/LayerGroup.js' {
+  export const layerGroup: typeof import('leaflet').layerGroup
+}
+declare module 'leaflet/src/layer/marker/Marker.js' {
+  export const marker: typeof import('leaflet').marker
+}
+declare module 'leaflet/src/layer/marker/DivIcon.js' {
+  export const divIcon: typeof import('leaflet').divIcon
+}
+declare module 'leaflet/src/layer/vector/CircleMarker.js' {
+  export const circleMarker: typeof import('leaflet').circleMarker
+}
+declare module 'leaflet/src/*'

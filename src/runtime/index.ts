@@ -27,6 +27,7 @@ export { system } from './system'
 export { geocoder, type PlaceAddress } from './geocode'
 export {
   maps,
+  loadMapLibrary,
   type MapMarker,
   type MapCallout,
   type MapOptions,

@@ -68,9 +68,12 @@ export interface MapsApi {
   create(element: HTMLElement, options: MapOptions): Promise<MapView>
 }
 
+/** Fetches the browser's map library (a chunk of its own, only the map pages use it). */
+export const loadMapLibrary = () => import('./leaflet')
+
 const browserMaps: MapsApi = {
   async create(element, options) {
-    const { createLeafletMap } = await import('./leaflet')
+    const { createLeafletMap } = await loadMapLibrary()
     return createLeafletMap(element, options)
   },
 }

@@ -1,4 +1,5 @@
-import L from 'leaflet'
+import type { LeafletKeyboardEvent, LeafletMouseEvent } from 'leaflet'
+import * as L from './leaflet-parts'
 import 'leaflet/dist/leaflet.css'
 import { location } from '../device'
 import type { MapEvents, MapMarker, MapOptions, MapView } from './index'
@@ -79,7 +80,7 @@ export function createLeafletMap(element: HTMLElement, options: MapOptions): Map
     zoomed = false
     emit('regionchange', { type: 'end', causedBy })
   })
-  map.on('click', (e: L.LeafletMouseEvent) =>
+  map.on('click', (e: LeafletMouseEvent) =>
     emit('tap', { latitude: e.latlng.lat, longitude: e.latlng.lng }),
   )
 
@@ -107,7 +108,7 @@ export function createLeafletMap(element: HTMLElement, options: MapOptions): Map
         keyboard: true,
       })
       marker.on('click', () => emit('markertap', { markerId: m.id }))
-      marker.on('keypress', (e: L.LeafletKeyboardEvent) => {
+      marker.on('keypress', (e: LeafletKeyboardEvent) => {
         if (e.originalEvent.key === 'Enter') emit('markertap', { markerId: m.id })
       })
       if (m.callout?.content) {
