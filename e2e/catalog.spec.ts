@@ -106,3 +106,27 @@ test('the category menu shows the goods of the tapped entry', async ({ page, err
   await expect(menu.getByTestId('menu-pane').getByTestId('goods-card')).toHaveCount(4)
   expect(errors.list).toEqual([])
 })
+
+test('a goods picture far down the home feed is fetched only as the user scrolls near it', async ({
+  page,
+  errors,
+}) => {
+  await openApp(page, '/pages/index/indexs')
+  const home = topPage(page)
+  const cards = home.getByTestId('goods-card')
+  await expect(cards).not.toHaveCount(0)
+  const address = await cards.last().locator('img').getAttribute('data-src')
+  expect(address).toBeTruthy()
+  // Reaching the bottom brings the next page: the card is found by its picture from here on.
+  const last = home.locator(`img[data-src="${address}"]`)
+  const fetched: string[] = []
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname))
+  await page.waitForTimeout(300)
+  expect(fetched).not.toContain(address)
+  await home.locator('.page-frame__scroll').evaluate((el) => (el.scrollTop = el.scrollHeight))
+  await expect(last).toHaveAttribute('src', address!)
+  await expect
+    .poll(() => last.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0)
+  expect(errors.list).toEqual([])
+})

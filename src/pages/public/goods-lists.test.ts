@@ -62,7 +62,7 @@ describe('goods list pages', () => {
     const { wrapper } = await open(page, query)
     expect(lists()).toEqual([{ page: '1', ...fields }])
     // both forms of thumb reach the picture as addresses
-    expect(wrapper.findAll('[data-testid="goods-card"] img.goods-card__picture').map((i) => i.attributes('src'))).toEqual([
+    expect(wrapper.findAll('[data-testid="goods-card"] img.goods-card__picture').map((i) => i.attributes('data-src'))).toEqual([
       '/uploads/goods/1.png',
       'https://cdn.example.com/2.png',
     ])
