@@ -11,9 +11,11 @@ import {
   createAppRouter,
   createPageRouter,
   installGuard,
+  providePage,
   resolvePage,
   routeMeta,
 } from './router'
+import HomeTab from './pages/index/indexs.vue'
 import { installPrefetch, whenBrowserIdle } from './router/prefetch'
 import { globalStore, storeKey } from './store'
 import { bindRequestActions, FAILED_TEXT, requestClient, RequestError } from './torvel/request'
@@ -21,7 +23,9 @@ import { Request } from './torvel/request'
 import bases, { appConstants } from './static'
 import { initialUrl, installNav, nav, parseUrl, permissions, tips, ui } from './runtime'
 
-// 1. The router with its guard, the store, and the one request client.
+// 1. The router with its guard, the store, and the one request client. The home tab, the first
+// page of almost every start, comes in this same file.
+providePage(entryPage, { default: HomeTab })
 const router = createAppRouter()
 const guard = installGuard(router, globalStore)
 bindRequestActions(globalStore)

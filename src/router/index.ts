@@ -35,13 +35,17 @@ const NoView = defineComponent({ render: () => null })
 type PageModule = { default: Component }
 type PageFiles = Record<string, () => Promise<PageModule>>
 
-// The first tab's code comes with the start-up code itself, in the same file, so the home tab's
-// first frame waits on one download instead of a chain of them; every other page's loader sits
-// in a table of its own, fetched at the first idle moment or by the first visit that needs it.
-const entryModules = import.meta.glob<PageModule>('../pages/index/indexs.vue', { eager: true })
-const entryFiles: PageFiles = Object.fromEntries(
-  Object.entries(entryModules).map(([file, module]) => [file, () => Promise.resolve(module)]),
-)
+// The first tab's code comes with the start-up code itself (the start-up hands it over with
+// `providePage`), so the home tab's first frame waits on one download instead of a chain of
+// them; every other page's loader sits in a table of its own, fetched at the first idle moment
+// or by the first visit that needs it.
+const entryFiles: PageFiles = {}
+
+/** A page whose code the start-up code carries. */
+export function providePage(path: string, module: PageModule): void {
+  entryFiles[`..${path}.vue`] = () => Promise.resolve(module)
+}
+
 let allFiles: Promise<PageFiles> | undefined
 // Loaders the page on top brought for the pages it can open: those need no table.
 const linkedFiles: PageFiles = {}
