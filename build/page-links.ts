@@ -17,8 +17,8 @@ import type { Plugin } from 'vite'
 
 const MODULE_ID = 'virtual:page-links'
 const RESOLVED_ID = `\0${MODULE_ID}`
-// One page's loaders: `virtual:page-links/pages/me/me`.
-const PAGE_PREFIX = `${MODULE_ID}/`
+// One page's loaders: `virtual:links-of/pages_me_me`, a chunk named after its route.
+const PAGE_PREFIX = 'virtual:links-of/'
 const ROUTE = /['"`]\/((?:pages|subpkg)\/[\w/-]+)/g
 const STATIC_IMPORT = /^\s*import\s+(type\s+)?([\s\S]*?)\s*from\s*['"]([^'"]+)['"]/gm
 const BARE_IMPORT = /^\s*import\s*['"]([^'"]+)['"]/gm
@@ -201,13 +201,27 @@ export function scanPageLinks({ srcDir, routes }: LinkScan): Record<string, stri
     const templateAt = text.search(/^<template>/m)
     const rank = (at: number) =>
       templateAt >= 0 && at > templateAt ? at - templateAt : at + text.length
-    const firstUse = (word: string) => {
+    // A name the script uses inside a function or constant of its own ranks where the template
+    // first uses that function (a tap handler that opens the login page ranks at its button).
+    const script = templateAt >= 0 ? text.slice(0, templateAt) : text
+    const locals = declarations(script)
+    const wordIn = (word: string, within: string) =>
+      new RegExp(`\\b${word.replace(/\$/g, '\\$')}\\b`).test(within)
+    const useRank = new Map<string, number>()
+    const firstUse = (word: string): number => {
+      const known = useRank.get(word)
+      if (known !== undefined) return known
+      useRank.set(word, Infinity)
       let best = Infinity
       for (const m of text.matchAll(new RegExp(`\\b${word.replace(/\$/g, '\\$')}\\b`, 'g'))) {
         if (!/^\s*import\b/.test(text.slice(text.lastIndexOf('\n', m.index) + 1))) {
           best = Math.min(best, rank(m.index))
         }
       }
+      for (const [local, body] of locals) {
+        if (local !== word && wordIn(word, body)) best = Math.min(best, firstUse(local))
+      }
+      useRank.set(word, best)
       return best
     }
     const seeds: { at: number; route?: string; from?: Binding }[] = [
@@ -264,12 +278,13 @@ export function pageLinks(srcDir: string): Plugin {
       if (id === RESOLVED_ID) {
         const rows = Object.keys(scan()).map(
           (route) =>
-            `  ${JSON.stringify(route)}: () => import(${JSON.stringify(PAGE_PREFIX + route.slice(1))}),`,
+            `  ${JSON.stringify(route)}: () => import(${JSON.stringify(PAGE_PREFIX + route.slice(1).replaceAll('/', '_'))}),`,
         )
         return `export default {\n${rows.join('\n')}\n}`
       }
       if (!id.startsWith(`\0${PAGE_PREFIX}`)) return undefined
-      const route = `/${id.slice(PAGE_PREFIX.length + 1)}`
+      const key = id.slice(PAGE_PREFIX.length + 1)
+      const route = Object.keys(scan()).find((r) => r.slice(1).replaceAll('/', '_') === key) ?? ''
       const rows = (scan()[route] ?? []).map(
         (link) =>
           `  ${JSON.stringify(link)}: () => import(${JSON.stringify(join(srcDir, `${link}.vue`))}),`,

@@ -1,6 +1,8 @@
 import { watch } from 'vue'
 import { currentPage, takeFetchAhead } from '@/runtime'
+import { globalStore } from '@/store'
 import { addPageLoaders, pageLoader } from './index'
+import { routeMeta } from './meta'
 
 // The code and styles of the pages the page on top can open are fetched while the browser is
 // idle, one at a time and nearest first, so a first visit opens as fast as a repeat one. A press
@@ -121,7 +123,9 @@ export function installPrefetch(tabs: readonly string[]): void {
       if (!loadLinks) return []
       const loaders = (await loadLinks()).default
       addPageLoaders(loaders)
-      return Object.keys(loaders)
+      // A page that needs a login cannot open while nobody is signed in: the login page does.
+      const signedIn = !!globalStore.getters.isLogin
+      return Object.keys(loaders).filter((link) => signedIn || !routeMeta(link).auth)
     },
     startPause,
   )
