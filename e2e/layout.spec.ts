@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, openApp, signIn, test, topPage } from './support'
 
 // Layout at the phone widths the app is used at: labels drawn on one line stay on one line, and
@@ -73,6 +73,13 @@ const footers: [name: string, route: string, footer: (page: Locator) => Locator]
   ['the address book', '/subpkg/address/address', (p) => p.getByTestId('address-add')],
 ]
 
+/** Opens a route in place of the last one, and waits until its frame is the only one shown. */
+async function openRoute(page: Page, route: string) {
+  await openApp(page, route)
+  await expect(topPage(page)).toHaveCount(1)
+  await expect(topPage(page)).toHaveAttribute('data-route', route.split('?')[0])
+}
+
 for (const width of widths) {
   test.describe(`at ${width} px`, () => {
     test.use({ viewport: { width, height: 844 } })
@@ -80,7 +87,7 @@ for (const width of widths) {
     test('labels drawn on one line do not wrap', async ({ page }) => {
       await signIn(page)
       for (const [name, route, label] of labels) {
-        await openApp(page, route)
+        await openRoute(page, route)
         const el = label(topPage(page))
         await expect(el, name).toBeVisible()
         expect(await lines(el), name).toEqual({ lines: 1, inside: true })
@@ -90,7 +97,7 @@ for (const width of widths) {
     test('footers sit at the foot under short content', async ({ page }) => {
       await signIn(page)
       for (const [name, route, footer] of footers) {
-        await openApp(page, route)
+        await openRoute(page, route)
         const el = footer(topPage(page))
         await expect(el, name).toBeVisible()
         await page.waitForTimeout(300)
