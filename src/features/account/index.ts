@@ -3,6 +3,7 @@ export * from './types'
 export * from './api'
 export * from './routes'
 export { signIn } from './signIn'
+export { useAccountForm } from './useAccountForm'
 export {
   endSession,
   forgetSession,
