@@ -65,11 +65,20 @@ async function restingScroll(page: Page) {
   }
 }
 
-/** Scrolls an element to its end, as a finger would. */
+/**
+ * Scrolls an element to its end, as a finger would: wheel turns until its bottom is in view (cards
+ * drawn only near the screen can make the first turn fall short of the end).
+ */
 async function scrollToEnd(page: Page, selector: string) {
   const box = topPage(page).locator(selector)
   await box.hover()
-  await page.mouse.wheel(0, 4000)
+  for (let turn = 0; turn < 10; turn++) {
+    await page.mouse.wheel(0, 4000)
+    const atEnd = await box
+      .evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2)
+      .catch(() => true)
+    if (atEnd) return
+  }
 }
 
 test('the points mall asks a failed page again when the user comes back to it, and shows every item', async ({
