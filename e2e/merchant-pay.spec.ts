@@ -1,11 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, signIn, test, topPage } from './support'
-
-async function smsCode(page: Page, mobile: string): Promise<string> {
-  const reply = await page.request.post('/api/__demo/sms', { form: { mobile } })
-  const body = (await reply.json()) as { data?: { code?: string } }
-  return body.data?.code ?? ''
-}
+import { bindPayerMobile, expect, openApp, signIn, test, topPage } from './support'
 
 async function typeOnKeypad(page: Page, digits: string) {
   await expect(page.getByTestId('pay-keypad')).toBeVisible()
@@ -46,14 +40,7 @@ test.describe('in Alipay’s browser', () => {
     // the demo's authorisation sends the browser back with a code; the payer is a new visitor
     const screen = topPage(page)
     await expect(screen).toContainText('商户名：王记鲜果铺')
-    const dialog = page.getByRole('dialog', { name: '请绑定手机号' })
-    await expect(dialog).toBeVisible()
-    await dialog.getByPlaceholder('手机号').fill('13800138001')
-    await dialog.getByRole('button', { name: '获取验证码' }).click()
-    await expect(dialog.getByText('60s 重新获取')).toBeVisible()
-    await dialog.getByPlaceholder('验证码').fill(await smsCode(page, '13800138001'))
-    await dialog.getByRole('button', { name: '确认' }).click()
-    await expect(page.getByTestId('toast')).toContainText('绑定成功')
+    await bindPayerMobile(page)
     await expect(screen).toContainText('可用生活券(最低抵扣0.01):')
 
     await screen.getByTestId('amount').click()

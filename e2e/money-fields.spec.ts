@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, openApp, signIn, test, topPage } from './support'
+import { expect, openApp, signIn, smsCode, test, topPage } from './support'
 
 // Money fields as a user drives them: typed with the keyboard, then the button tapped straight
 // from the field, so the field's blur and the tap come as one gesture. What matters is the
@@ -203,12 +203,6 @@ test.describe('store checkout', () => {
 // from the field. A plain amount (full-width digits included) leaves as the same number; text
 // that is no amount is refused and nothing leaves.
 const NO_AMOUNTS = ['1e3', '12,5', '0x10']
-
-async function smsCode(page: Page, mobile: string): Promise<string> {
-  const reply = await page.request.post('/api/__demo/sms', { form: { mobile } })
-  const body = (await reply.json()) as { data?: { code?: string } }
-  return body.data?.code ?? ''
-}
 
 test.describe('transfer', () => {
   async function open(page: Page) {

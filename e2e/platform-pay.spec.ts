@@ -1,14 +1,7 @@
-import type { Page } from '@playwright/test'
-import { expect, openApp, test, topPage } from './support'
+import { bindPayerMobile, expect, openApp, test, topPage } from './support'
 
 // A collection-code payment in WeChat's browser, where WeChat's own payment sheet answers: a
 // payer who closes it, or whose payment fails, is told so in plain words.
-
-async function smsCode(page: Page, mobile: string): Promise<string> {
-  const reply = await page.request.post('/api/__demo/sms', { form: { mobile } })
-  const body = (await reply.json()) as { data?: { code?: string } }
-  return body.data?.code ?? ''
-}
 
 test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 14) MicroMessenger/8.0.50' })
 
@@ -31,14 +24,7 @@ for (const [answer, shown] of [
     await openApp(page, '/subpkg/pays/pays?store_id=2')
     const screen = topPage(page)
     await expect(screen).toContainText('商户名：王记鲜果铺')
-    const dialog = page.getByRole('dialog', { name: '请绑定手机号' })
-    await expect(dialog).toBeVisible()
-    await dialog.getByPlaceholder('手机号').fill('13800138001')
-    await dialog.getByRole('button', { name: '获取验证码' }).click()
-    await expect(dialog.getByText('60s 重新获取')).toBeVisible()
-    await dialog.getByPlaceholder('验证码').fill(await smsCode(page, '13800138001'))
-    await dialog.getByRole('button', { name: '确认' }).click()
-    await expect(page.getByTestId('toast')).toContainText('绑定成功')
+    await bindPayerMobile(page)
 
     await screen.getByTestId('amount').click()
     for (const key of ['8', '.', '5']) await page.keyboard.type(key)

@@ -191,3 +191,25 @@ export async function tapTwiceApart(page: Page, control: Locator, path: string) 
   await page.waitForTimeout(400)
   expect(api.count(path), `calls to ${path} after taps 50 to 80 ms apart`).toBe(1)
 }
+
+/** The live SMS code the demo service last sent to `mobile` (it stays usable). */
+export async function smsCode(page: Page, mobile: string): Promise<string> {
+  const reply = await page.request.post('/api/__demo/sms', { form: { mobile } })
+  const body = (await reply.json()) as { data?: { code?: string } }
+  return body.data?.code ?? ''
+}
+
+/**
+ * On a store's collection link opened as a new visitor: binds 陈思远's mobile in the dialog the
+ * page opens, by SMS code, as the payer does.
+ */
+export async function bindPayerMobile(page: Page, mobile = '13800138001'): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: '请绑定手机号' })
+  await expect(dialog).toBeVisible()
+  await dialog.getByPlaceholder('手机号').fill(mobile)
+  await dialog.getByRole('button', { name: '获取验证码' }).click()
+  await expect(dialog.getByText('60s 重新获取')).toBeVisible()
+  await dialog.getByPlaceholder('验证码').fill(await smsCode(page, mobile))
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByTestId('toast')).toContainText('绑定成功')
+}
