@@ -44,6 +44,12 @@ export default defineConfig({
       // The same holds for the platform modules behind the runtime's face (the page stack, which
       // registers itself with the overlays, aside): the start-up code keeps only those it calls.
       treeshake: { moduleSideEffects: (id) => !FREE_OF_SIDE_EFFECTS.test(id) },
+      output: {
+        // A page's code is fetched ahead while the browser is idle; this hint has the browser
+        // compile all of it then, rather than function by function during the tap that opens
+        // the page. The start-up code goes without it: it is compiled as the first screen needs.
+        postBanner: (chunk) => (chunk.isEntry ? '' : '//# allFunctionsCalledOnLoad'),
+      },
     },
   },
 })

@@ -49,6 +49,10 @@ export function providePage(path: string, module: PageModule): void {
 let allFiles: Promise<PageFiles> | undefined
 // Loaders the page on top brought for the pages it can open: those need no table.
 const linkedFiles: PageFiles = {}
+// Pages whose code has come, prefetched or visited. Opening one of them again asks the browser
+// for nothing: even for a module the browser holds, `import()` takes a task per module of the
+// page's graph, and those tasks wait behind whatever else the tap set going (pictures, frames).
+const loadedFiles: Record<string, PageModule> = {}
 
 /** Loaders of pages, by route, as the prefetcher got them with the page that opens them. */
 export function addPageLoaders(loaders: Record<string, () => Promise<PageModule>>): void {
@@ -73,7 +77,14 @@ function pageFiles(): Promise<PageFiles> {
 export function pageLoader(path: string): (() => Promise<PageModule | undefined>) | undefined {
   if (!findPage(path)) return undefined
   const file = `..${path}.vue`
-  return entryFiles[file] ?? linkedFiles[file] ?? (async () => (await pageFiles())[file]?.())
+  const known = loadedFiles[file]
+  if (known) return () => Promise.resolve(known)
+  const load = entryFiles[file] ?? linkedFiles[file] ?? (async () => (await pageFiles())[file]?.())
+  return async () => {
+    const module = await load()
+    if (module) loadedFiles[file] = module
+    return module
+  }
 }
 
 export const NOT_FOUND_TITLE = '页面不存在'

@@ -18,6 +18,17 @@ describe('loading page code', () => {
     vi.doUnmock('./pageFiles')
   })
 
+  test('should ask for a page’s code only until it has come', async () => {
+    const Page = { name: 'ShopPage' }
+    const load = vi.fn(async () => ({ default: Page }))
+    vi.doMock('./pageFiles', () => ({ default: { '../pages/public/shop.vue': load } }))
+    const { resolvePage } = await import('./index')
+    await expect(resolvePage('/pages/public/shop').load()).resolves.toBe(Page)
+    await expect(resolvePage('/pages/public/shop').load()).resolves.toBe(Page)
+    expect(load).toHaveBeenCalledTimes(1)
+    vi.doUnmock('./pageFiles')
+  })
+
   test('should show the placeholder for a route of the table without a page file', async () => {
     vi.doMock('./pageFiles', () => ({ default: {} }))
     const { resolvePage } = await import('./index')
