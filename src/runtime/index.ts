@@ -78,5 +78,6 @@ export {
   usePageScope,
   usePageContext,
   usePageLayer,
+  useOpenedOnce,
   type PageQuery,
 } from './page'

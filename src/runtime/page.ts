@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, ref, type InjectionKey, type Ref } from 'vue'
+import { getCurrentInstance, inject, ref, watch, type InjectionKey, type Ref } from 'vue'
 import { isHandled } from './errors'
 import { events, type Listener } from './events'
 
@@ -130,6 +130,26 @@ export function usePageContext(): PageContext | undefined {
  */
 export function usePageLayer(): HTMLElement | 'body' {
   return (getCurrentInstance() && inject(PAGE_LAYER, undefined)) || 'body'
+}
+
+/**
+ * Whether a pop-up has ever been asked to open. A page that keeps a pop-up out of the document
+ * until then (`v-if`) draws its first frame without it; once opened, the pop-up stays, so it
+ * keeps what the user chose and closes as it should. Put in the document already open, the
+ * pop-up enters with its transition on appearing (`transition-appear`).
+ */
+export function useOpenedOnce(show: Ref<boolean>): Ref<boolean> {
+  const opened = ref(show.value)
+  const stop = watch(
+    show,
+    (open) => {
+      if (!open) return
+      opened.value = true
+      stop()
+    },
+    { flush: 'sync' },
+  )
+  return opened
 }
 
 function register(name: HookName, fn: Hook): void {
