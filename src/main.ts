@@ -17,6 +17,7 @@ import {
 } from './router'
 import HomeTab from './pages/index/indexs.vue'
 import { installPrefetch, whenBrowserIdle } from './router/prefetch'
+import { afterLaunchScreen } from './app/launch'
 import { globalStore, storeKey } from './store'
 import { bindRequestActions, FAILED_TEXT, requestClient, RequestError } from './torvel/request'
 import { Request } from './torvel/request'
@@ -81,18 +82,25 @@ installNav(
 )
 
 registerIconFont()
-app.mount('#app')
-installPrefetch(tabBar.list.map((tab) => tab.pagePath))
 
-// The first page is the address the app was opened on. One that needs a login while nobody is
-// signed in opens the home tab with the login page on top of it.
-void router.isReady().then(async () => {
-  const first = initialUrl(entryPage)
-  if (routeMeta(parseUrl(first).path).auth && !globalStore.getters.isLogin) {
-    await nav.reLaunch(entryPage)
-    void globalStore.dispatch('toLogin')
-  } else if (!(await nav.reLaunch(first))) {
-    await nav.reLaunch(entryPage)
-  }
-  whenBrowserIdle(preloadIconFont)
-})
+function start() {
+  app.mount('#app')
+  installPrefetch(tabBar.list.map((tab) => tab.pagePath))
+
+  // The first page is the address the app was opened on. One that needs a login while nobody is
+  // signed in opens the home tab with the login page on top of it.
+  void router.isReady().then(async () => {
+    const first = initialUrl(entryPage)
+    if (routeMeta(parseUrl(first).path).auth && !globalStore.getters.isLogin) {
+      await nav.reLaunch(entryPage)
+      void globalStore.dispatch('toLogin')
+    } else if (!(await nav.reLaunch(first))) {
+      await nav.reLaunch(entryPage)
+    }
+    whenBrowserIdle(preloadIconFont)
+  })
+}
+
+// On a slow phone the code usually comes after the launch screen is drawn; when it comes first,
+// it waits for that one paint.
+afterLaunchScreen(start)
