@@ -3,6 +3,7 @@ import { currentPage, takeFetchAhead } from '@/runtime'
 import { globalStore } from '@/store'
 import { addPageLoaders, pageLoader } from './index'
 import { routeMeta } from './meta'
+import { warmTextStyles } from './textStyles'
 
 // The code and styles of the pages the page on top can open are fetched while the browser is
 // idle, one at a time and nearest first, so a first visit opens as fast as a repeat one. A press
@@ -24,12 +25,14 @@ export function whenBrowserIdle(fn: () => void): void {
 /**
  * `links(path)` gives the pages `path` can open, nearest first (and may teach `load` how to load
  * them on the way). `pauseFor()` says how long the idle fetches should wait before the next one
- * (0: not at all).
+ * (0: not at all). `fetchedAhead()` is told after each idle fetch (the page's text styles are
+ * then laid out ahead).
  */
 export function createPrefetcher(
   load: Loader,
   links: (path: string) => Promise<readonly string[]>,
   pauseFor: () => number = () => 0,
+  fetchedAhead: () => void = () => {},
 ) {
   const fetched = new Set<string>()
   let queue: string[] = []
@@ -54,7 +57,10 @@ export function createPrefetcher(
     }
     whenBrowserIdle(() => {
       const next = queue.shift()
-      void (next ? fetchNow(next) : Promise.resolve()).then(pump)
+      void (next ? fetchNow(next) : Promise.resolve()).then(() => {
+        fetchedAhead()
+        pump()
+      })
     })
   }
 
@@ -88,7 +94,7 @@ export function createPrefetcher(
 // fetches wait once the scripts fetched so far come near what those seconds may take (the next
 // page and what it brings along still fitting), and go on when they are over.
 const START_MS = 8000
-const START_SCRIPT_BYTES = 100 * 1024
+const START_SCRIPT_BYTES = 104 * 1024
 
 function scriptBytesFetched(): number {
   let bytes = 0
@@ -128,6 +134,7 @@ export function installPrefetch(tabs: readonly string[]): void {
       return Object.keys(loaders).filter((link) => signedIn || !routeMeta(link).auth)
     },
     startPause,
+    warmTextStyles,
   )
   watch(
     () => currentPage(),
