@@ -26,7 +26,10 @@ export function afterLaunchScreen(start: () => void): void {
     start()
   }
   const timer = setTimeout(once, LAUNCH_WAIT_MS)
-  if (PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+  if (
+    typeof PerformanceObserver !== 'undefined' &&
+    PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
+  ) {
     observer = new PerformanceObserver((list) => {
       const drawn = list.getEntries() as LargestContentfulPaint[]
       if (drawn.some((entry) => entry.element && splash.contains(entry.element))) once()

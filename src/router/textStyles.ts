@@ -6,7 +6,7 @@
 /** A few characters of each kind the pages show: Chinese, Latin letters, figures, the ￥ sign. */
 const SAMPLE = '中文Aa0￥'
 /** Styles laid out in one idle moment; each is a line of text in one box. */
-const PER_IDLE = 6
+const PER_IDLE = 3
 
 export type TextStyle = { weight: string; size: string; family: string }
 
