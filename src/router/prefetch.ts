@@ -2,6 +2,7 @@ import { watch } from 'vue'
 import { currentPage, takeFetchAhead } from '@/runtime'
 import { globalStore } from '@/store'
 import { addPageLoaders, pageLoader } from './index'
+import { onBrowserIdle } from './idle'
 import { routeMeta } from './meta'
 import { warmTextStyles } from './textStyles'
 
@@ -17,9 +18,7 @@ type Loader = (path: string) => (() => Promise<unknown>) | undefined
 const IDLE_TIMEOUT_MS = 2000
 
 export function whenBrowserIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function')
-    requestIdleCallback(fn, { timeout: IDLE_TIMEOUT_MS })
-  else setTimeout(fn, 50)
+  onBrowserIdle(fn, IDLE_TIMEOUT_MS)
 }
 
 /**

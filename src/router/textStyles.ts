@@ -1,3 +1,5 @@
+import { onBrowserIdle } from './idle'
+
 // The browser sets up a text style (a face at a size and weight) the first time it lays out text
 // in it, and on a phone each one costs a few milliseconds: a page's first visit would pay for all
 // of its new styles in the frame that answers the tap. The styles that the style sheets declare
@@ -90,8 +92,7 @@ function step() {
 function schedule() {
   if (scheduled) return
   scheduled = true
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(step)
-  else setTimeout(step, 50)
+  onBrowserIdle(step)
 }
 
 /** Lays out, in the next idle moments, the text styles of the style sheets now in the page. */
