@@ -1,3 +1,4 @@
+import { seededSignDays } from '../mock/seed/points'
 import { expect, openApp, signIn, test, topPage } from './support'
 
 // The points pages against the demo service, as a signed-in user uses them.
@@ -93,8 +94,14 @@ test('sign in today and collect the reward', async ({ page, errors }) => {
   await expect(button).not.toHaveClass(/is-open/)
   await page.getByRole('button', { name: '立即领取' }).click()
   await expect(top.getByText('积分:865.00')).toBeVisible()
-  await expect(top.locator('.calendar__cell.is-signed')).toHaveCount(1)
-  await expect(top.locator('.rewards__row')).toHaveCount(1)
+  // The calendar and the list show this month's sign-ins: today's and the seeded ones that fall in it.
+  const today = new Date()
+  const thisMonth = seededSignDays.filter(({ daysAgo }) => {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysAgo)
+    return day.getMonth() === today.getMonth()
+  }).length
+  await expect(top.locator('.calendar__cell.is-signed')).toHaveCount(1 + thisMonth)
+  await expect(top.locator('.rewards__row')).toHaveCount(1 + thisMonth)
 
   // A second sign-in today is refused by the service.
   await button.click()
