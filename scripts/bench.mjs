@@ -73,7 +73,10 @@ const kib = (bytes) => `${(bytes / KIB).toFixed(1)} KiB`
 const ms = (value) => `${value.toFixed(0)} ms`
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-/** One goal: its figure, its budget and whether it holds (undefined: not measured). */
+/**
+ * One goal: its figure, its budget and whether it holds (undefined: not measured; null: a figure
+ * shown for reference, with no budget of its own).
+ */
 function goal(name, shown, budget, pass) {
   results.push({ name, shown, budget, pass })
 }
@@ -83,17 +86,24 @@ function report() {
   const valueWidth = Math.max(...results.map((r) => r.shown.length))
   console.log('')
   for (const r of results) {
-    const mark = r.pass === undefined ? '–' : r.pass ? '✓' : '✗'
-    const verdict = r.pass === undefined ? 'not measured' : r.pass ? 'pass' : 'FAIL'
+    const [mark, verdict] =
+      r.pass === null
+        ? ['–', 'for reference']
+        : r.pass === undefined
+          ? ['–', 'not measured']
+          : r.pass
+            ? ['✓', 'pass']
+            : ['✗', 'FAIL']
     console.log(
       `${mark} ${r.name.padEnd(width)}  ${r.shown.padStart(valueWidth)}  budget ${r.budget.padEnd(16)} ${verdict}`,
     )
   }
-  const failed = results.filter((r) => r.pass !== true)
+  const goals = results.filter((r) => r.pass !== null)
+  const failed = goals.filter((r) => r.pass !== true)
   console.log(
     failed.length
-      ? `\n${failed.length} of ${results.length} goals not met`
-      : `\nall ${results.length} goals met`,
+      ? `\n${failed.length} of ${goals.length} goals not met`
+      : `\nall ${goals.length} goals met`,
   )
   if (failed.length) process.exitCode = 1
 }
@@ -552,12 +562,7 @@ async function homeLoad(browser, base) {
     }
   }
   const pick = (name) => median(runs.map((r) => r[name]))
-  goal(
-    'home LCP, 1.6 Mbps / 150 ms and 4× CPU (observed)',
-    ms(pick('lcp')),
-    'see Lighthouse',
-    undefined,
-  )
+  goal('home LCP, 1.6 Mbps / 150 ms and 4× CPU (observed)', ms(pick('lcp')), 'see Lighthouse', null)
   goal(
     'home CLS, 1.6 Mbps / 150 ms and 4× CPU',
     pick('cls').toFixed(3),
