@@ -7,6 +7,8 @@ import { demoService } from './mock/plugin.js'
 import { iconFont } from './build/icon-font.js'
 import { pageLinks } from './build/page-links.js'
 import { storeDevtools } from './build/store-devtools.js'
+import { tabIcons } from './build/tab-icons.js'
+import { tabBar } from './src/app/config.js'
 
 const FREE_OF_SIDE_EFFECTS =
   /\/src\/(features\/[^?]+\.(ts|vue)|runtime\/(?!nav\.ts)[^/?]+\.ts|runtime\/map\/index\.ts)$/
@@ -25,6 +27,10 @@ export default defineConfig({
     iconFont(),
     pageLinks(fileURLToPath(new URL('./src', import.meta.url))),
     storeDevtools(),
+    tabIcons(
+      fileURLToPath(new URL('./public', import.meta.url)),
+      tabBar.list.flatMap((item) => [item.iconPath, item.selectedIconPath]),
+    ),
   ],
   // No component of ours or of the kit is written with the options API; the built app leaves it out.
   define: process.env.VITEST ? {} : { __VUE_OPTIONS_API__: 'false' },

@@ -7,7 +7,8 @@ test('the app opens on the home tab with the tab bar, 首页 selected', async ({
   await expect(page).toHaveURL(/#\/pages\/index\/indexs$/)
   const selected = page.locator('.tab-bar__item[aria-current="page"]')
   await expect(selected).toHaveText('首页')
-  await expect(selected.locator('img')).toHaveAttribute('src', /static\/font\/homes\.png$/)
+  // Every tab icon is a view of one picture; the selected home icon is its second.
+  await expect(selected.locator('img')).toHaveAttribute('src', /\/tab-icons-[\w-]+\.svg#i1$/)
   await expect(page.locator('.tab-bar__item')).toHaveText([
     '首页',
     '朴岚臻选',
@@ -18,8 +19,18 @@ test('the app opens on the home tab with the tab bar, 首页 selected', async ({
   expect(errors.list).toEqual([])
 })
 
-test('each tab switches', async ({ page, errors }) => {
+test('each tab switches, its icon drawn at once from the picture already fetched', async ({
+  page,
+  errors,
+}) => {
+  const pictures: string[] = []
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') pictures.push(request.url())
+  })
   await openApp(page)
+  await expect(page.locator('.tab-bar__icon').first()).toHaveJSProperty('complete', true)
+  const iconFetches = () => pictures.filter((url) => /tab-icons|static\/font\//.test(url))
+  expect(iconFetches()).toHaveLength(1)
   for (const [text, path] of [
     ['朴岚臻选', '/pages/zhenxuan/zhenxuan'],
     ['生活圈', '/pages/lives/lives'],
@@ -31,7 +42,13 @@ test('each tab switches', async ({ page, errors }) => {
     await expect(page).toHaveURL(new RegExp(`#${path}$`))
     await expect(page.locator('.tab-bar__item[aria-current="page"]')).toHaveText(text)
     await expect(topPage(page)).toHaveAttribute('data-route', path)
+    const icon = page.locator('.tab-bar__item[aria-current="page"] .tab-bar__icon')
+    const drawn = await icon.evaluate((img: HTMLImageElement) =>
+      img.complete ? img.naturalWidth : 0,
+    )
+    expect(drawn).toBeGreaterThan(0)
   }
+  expect(iconFetches()).toHaveLength(1)
   expect(errors.list).toEqual([])
 })
 

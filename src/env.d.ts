@@ -28,6 +28,12 @@ declare module 'virtual:icon-font' {
   export default url
 }
 
+declare module 'virtual:tab-icons' {
+  /** The tab bar's icon path → its address in the build's icon sheet (empty while serving). */
+  const icons: Partial<Record<string, string>>
+  export default icons
+}
+
 declare module 'virtual:page-links' {
   /** Route → its links: the loaders of the built pages it can open, nearest first. */
   const links: Record<
