@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { createPrefetcher } from './prefetch'
+import { createPrefetcher, startPause } from './prefetch'
 
 afterEach(() => vi.useRealTimers())
 
-function setup(links: Record<string, string[]>, pauseFor?: () => number) {
+function setup(
+  links: Record<string, string[]>,
+  pauseFor?: () => number,
+  controls?: () => readonly string[],
+) {
   const loaded: string[] = []
   const loader = (path: string) =>
     path.startsWith('/missing')
@@ -16,6 +20,8 @@ function setup(links: Record<string, string[]>, pauseFor?: () => number) {
     loader,
     (path) => Promise.resolve(links[path] ?? []),
     pauseFor,
+    undefined,
+    controls,
   )
   return { loaded, prefetcher }
 }
@@ -50,6 +56,27 @@ describe('prefetching the pages a page can open', () => {
     expect(loaded).toEqual(['/d', '/b', '/c'])
   })
 
+  test('should fetch first what most of the controls now on the page open', async () => {
+    vi.useFakeTimers()
+    // A tab link comes first in the page, then a store row, then the feed of goods cards, whose
+    // reply is still on the way when the first fetch is chosen.
+    let onPage = ['/tab', '/store?id=1']
+    const feed = ['/goods?id=1', '/goods?id=2', '/goods?id=3']
+    const { loaded, prefetcher } = setup(
+      { '/home': ['/tab', '/store', '/goods', '/other'] },
+      undefined,
+      () => onPage,
+    )
+    prefetcher.pageShown('/home')
+    await vi.advanceTimersToNextTimerAsync()
+    await vi.advanceTimersToNextTimerAsync()
+    expect(loaded).toEqual(['/tab'])
+    onPage = [...onPage, ...feed, '/elsewhere', '/elsewhere']
+    await vi.runAllTimersAsync()
+    // Pages the list does not hold are not fetched, however many controls open them.
+    expect(loaded).toEqual(['/tab', '/goods', '/store', '/other'])
+  })
+
   test('should drop the links of a page left before the browser was idle', async () => {
     vi.useFakeTimers()
     const { loaded, prefetcher } = setup({ '/a': ['/x'], '/b': ['/y'] })
@@ -82,5 +109,40 @@ describe('prefetching the pages a page can open', () => {
     pause = 0
     await vi.runAllTimersAsync()
     expect(loaded).toEqual(['/c', '/b'])
+  })
+})
+
+describe('the first seconds on a slow link', () => {
+  const KIB = 1024
+  /** A fetched file: its name, size, transfer (0: from the cache) and time coming down. */
+  const file = (name: string, bytes: number, took = 0, transfer = bytes) =>
+    ({
+      name: `/front/assets/${name}`,
+      encodedBodySize: bytes,
+      transferSize: transfer,
+      responseStart: 100,
+      responseEnd: 100 + took,
+    }) as PerformanceResourceTiming
+  const images = (n: number) => Array.from({ length: n }, (_, i) => file(`${i}.png`, KIB, 5))
+  // The start-up code: 78 KiB in 600 ms is about 1 Mbit/s; in 6 ms, 100.
+  const slow = file('index.js', 78 * KIB, 600)
+  const fast = file('index.js', 78 * KIB, 6)
+  const cached = file('index.js', 78 * KIB, 1, 0)
+
+  test.each([
+    ['a slow link, little fetched yet', [slow, ...images(10)], 3000, 0],
+    [
+      'a slow link, the scripts near their share',
+      [slow, file('page.js', 30 * KIB, 200)],
+      3000,
+      5000,
+    ],
+    ['a slow link, the requests near their share', [slow, ...images(48)], 3000, 5000],
+    ['a slow link, the first seconds over', [slow, ...images(48)], 8000, 0],
+    ['a fast link', [fast, file('page.js', 30 * KIB, 2), ...images(60)], 3000, 0],
+    ['the code from the cache', [cached, ...images(60)], 3000, 0],
+  ])('%s', (_, entries, now, pause) => {
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue(entries)
+    expect(startPause(now)).toBe(pause)
   })
 })

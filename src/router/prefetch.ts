@@ -7,8 +7,9 @@ import { routeMeta } from './meta'
 import { warmTextStyles } from './textStyles'
 
 // The code and styles of the pages the page on top can open are fetched while the browser is
-// idle, one at a time and nearest first, so a first visit opens as fast as a repeat one. A press
-// on a control that names the page it opens (`data-opens`) fetches that page at once, before
+// idle, one at a time, so a first visit opens as fast as a repeat one: first the page that most
+// of the controls on the page open (`data-opens`: a feed of goods cards before a single link to a
+// tab), then the others nearest first. A press on such a control fetches its page at once, before
 // the finger lifts; it leaves the rest to the idle moments, so the frame that answers the tap
 // does not wait on pages nobody asked for. The map of which page opens which is read from the
 // source at build time and loads with the first idle moment, not with the first screen.
@@ -25,13 +26,15 @@ export function whenBrowserIdle(fn: () => void): void {
  * `links(path)` gives the pages `path` can open, nearest first (and may teach `load` how to load
  * them on the way). `pauseFor()` says how long the idle fetches should wait before the next one
  * (0: not at all). `fetchedAhead()` is told after each idle fetch (the page's text styles are
- * then laid out ahead).
+ * then laid out ahead). `controls()` gives what the controls now on the page open, a route for
+ * each control.
  */
 export function createPrefetcher(
   load: Loader,
   links: (path: string) => Promise<readonly string[]>,
   pauseFor: () => number = () => 0,
   fetchedAhead: () => void = () => {},
+  controls: () => readonly string[] = () => [],
 ) {
   const fetched = new Set<string>()
   let queue: string[] = []
@@ -46,6 +49,23 @@ export function createPrefetcher(
     return loader().catch(() => fetched.delete(path))
   }
 
+  // The queued page the most controls open; the first queued when none opens any.
+  function takeNext(): string | undefined {
+    const opening = new Map<string, number>()
+    for (const route of controls()) {
+      const page = route.split('?')[0]
+      opening.set(page, (opening.get(page) ?? 0) + 1)
+    }
+    let next = queue[0]
+    let most = 0
+    for (const page of queue) {
+      const count = opening.get(page) ?? 0
+      if (count > most) [next, most] = [page, count]
+    }
+    queue = queue.filter((page) => page !== next)
+    return next
+  }
+
   // One page at a time, each in an idle moment once the one before has come.
   function pump() {
     if (!queue.length) return
@@ -55,7 +75,7 @@ export function createPrefetcher(
       return
     }
     whenBrowserIdle(() => {
-      const next = queue.shift()
+      const next = takeNext()
       void (next ? fetchNow(next) : Promise.resolve()).then(() => {
         fetchedAhead()
         pump()
@@ -89,23 +109,46 @@ export function createPrefetcher(
   }
 }
 
-// The app's first seconds on a phone with a mobile network have little to spare: the idle
-// fetches wait once the scripts fetched so far come near what those seconds may take (the next
-// page and what it brings along still fitting), and go on when they are over.
+// The app's first seconds on a phone with a mobile network have little to spare: on a slow link
+// the idle fetches wait once the scripts fetched so far, or the requests made, come near what
+// those seconds may take (120 KiB of scripts and 60 requests, the next page and what it brings
+// along still fitting: a dozen files at most), and go on when they are over. A fast link has room
+// for every page ahead.
 const START_MS = 8000
 const START_SCRIPT_BYTES = 104 * 1024
+const START_REQUESTS = 48
+/** A link slower than this (kbit/s) is a slow one. */
+const SLOW_LINK_KBPS = 5000
+/** Scripts this large come down long enough to time the link by. */
+const TIMED_SCRIPT_BYTES = 16 * 1024
 
-function scriptBytesFetched(): number {
-  let bytes = 0
-  for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
-    if (/\.js(\?|$)/.test(entry.name)) bytes += entry.encodedBodySize || 0
+const isScript = (entry: PerformanceResourceTiming) => /\.js(\?|$)/.test(entry.name)
+
+/**
+ * How fast the largest script fetched so far came down, in kbit/s; Infinity when none was large
+ * enough to tell or all came from the cache.
+ */
+function linkSpeed(done: readonly PerformanceResourceTiming[]): number {
+  let timed: PerformanceResourceTiming | undefined
+  for (const entry of done) {
+    if (!isScript(entry) || !entry.transferSize || entry.encodedBodySize < TIMED_SCRIPT_BYTES)
+      continue
+    if (!timed || entry.encodedBodySize > timed.encodedBodySize) timed = entry
   }
-  return bytes
+  const took = timed ? timed.responseEnd - timed.responseStart : 0
+  return timed && took > 0 ? (timed.encodedBodySize * 8) / took : Infinity
 }
 
-function startPause(): number {
-  const left = START_MS - performance.now()
-  return left > 0 && scriptBytesFetched() >= START_SCRIPT_BYTES ? left : 0
+/** How long the idle fetches should wait now (0: not at all). */
+export function startPause(now = performance.now()): number {
+  const left = START_MS - now
+  if (left <= 0) return 0
+  const done = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+  if (linkSpeed(done) >= SLOW_LINK_KBPS) return 0
+  let scriptBytes = 0
+  for (const entry of done) if (isScript(entry)) scriptBytes += entry.encodedBodySize || 0
+  // The document itself is a request too.
+  return scriptBytes >= START_SCRIPT_BYTES || done.length + 1 >= START_REQUESTS ? left : 0
 }
 
 /** A page's code, and what its modules name to fetch along with it. */
@@ -134,6 +177,11 @@ export function installPrefetch(tabs: readonly string[]): void {
     },
     startPause,
     warmTextStyles,
+    () =>
+      Array.from(
+        document.querySelectorAll('section.page-frame:not([aria-hidden="true"]) [data-opens]'),
+        (control) => control.getAttribute('data-opens') ?? '',
+      ),
   )
   watch(
     () => currentPage(),
