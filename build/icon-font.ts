@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
+import { virtualModule } from './virtual-module.js'
 
 // The control kit's stylesheet carries its icon font inline (about 25 KiB gzip), which makes
 // every first screen wait for it. This takes the font out of the stylesheet and ships it as a
@@ -10,8 +11,6 @@ import type { Plugin } from 'vite'
 const ICON_CSS = /[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/
 const FONT_FACE = /@font-face\s*\{[^}]*font-family:\s*["']?vant-icon\b[^}]*\}/
 const WOFF2 = /url\(\s*["']?data:font\/woff2;[^,]*?base64,([A-Za-z0-9+/=]+)["']?\s*\)/
-const MODULE_ID = 'virtual:icon-font'
-const RESOLVED_ID = `\0${MODULE_ID}`
 
 function fontBytes(): Buffer {
   const css = readFileSync(createRequire(import.meta.url).resolve('vant/es/icon/index.css'), 'utf8')
@@ -21,18 +20,18 @@ function fontBytes(): Buffer {
 }
 
 export function iconFont(): Plugin {
-  let serving = false
-  return {
-    name: 'app:icon-font',
-    enforce: 'pre',
-    configResolved(config) {
-      serving = config.command === 'serve'
+  return virtualModule(
+    {
+      name: 'app:icon-font',
+      enforce: 'pre',
+      transform(code, id) {
+        if (!ICON_CSS.test(id.split('?')[0])) return undefined
+        if (!FONT_FACE.test(code)) throw new Error(`icon font: no @font-face found in ${id}`)
+        return { code: code.replace(FONT_FACE, ''), map: null }
+      },
     },
-    resolveId(id) {
-      return id === MODULE_ID ? RESOLVED_ID : undefined
-    },
-    load(id) {
-      if (id !== RESOLVED_ID) return undefined
+    'icon-font',
+    function (serving) {
       const bytes = fontBytes()
       if (serving) {
         return `export default ${JSON.stringify(`data:font/woff2;base64,${bytes.toString('base64')}`)}`
@@ -40,10 +39,5 @@ export function iconFont(): Plugin {
       const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: bytes })
       return `export default import.meta.ROLLUP_FILE_URL_${ref}`
     },
-    transform(code, id) {
-      if (!ICON_CSS.test(id.split('?')[0])) return undefined
-      if (!FONT_FACE.test(code)) throw new Error(`icon font: no @font-face found in ${id}`)
-      return { code: code.replace(FONT_FACE, ''), map: null }
-    },
-  }
+  )
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
+import { virtualModule } from './virtual-module.js'
 
 // The tab bar draws an icon for each tab and another for the tab on top: ten small pictures,
 // five of them fetched one by one on a first start and the others only when their tab is first
@@ -11,8 +12,6 @@ import type { Plugin } from 'vite'
 // `virtual:tab-icons` gives the address of each icon in that picture, by the path the tab bar
 // names it with (`static/font/home.png`); an empty table while serving.
 
-const MODULE_ID = 'virtual:tab-icons'
-const RESOLVED_ID = `\0${MODULE_ID}`
 const PNG_SIGNATURE = '89504e470d0a1a0a'
 
 /** Width and height of a PNG, from its header. */
@@ -42,25 +41,14 @@ export function iconSheet(pictures: readonly { name: string; bytes: Buffer }[]):
 
 /** `paths`: the icons' paths under `publicDir`, as the tab bar names them. */
 export function tabIcons(publicDir: string, paths: readonly string[]): Plugin {
-  let serving = false
   const names = [...new Set(paths)]
-  return {
-    name: 'app:tab-icons',
-    configResolved(config) {
-      serving = config.command === 'serve'
-    },
-    resolveId(id) {
-      return id === MODULE_ID ? RESOLVED_ID : undefined
-    },
-    load(id) {
-      if (id !== RESOLVED_ID) return undefined
-      if (serving) return 'export default {}'
-      const sheet = iconSheet(
-        names.map((name) => ({ name, bytes: readFileSync(join(publicDir, name)) })),
-      )
-      const ref = this.emitFile({ type: 'asset', name: 'tab-icons.svg', source: sheet })
-      const entries = names.map((name, index) => `${JSON.stringify(name)}: sheet + "#i${index}"`)
-      return `const sheet = import.meta.ROLLUP_FILE_URL_${ref}\nexport default { ${entries.join(', ')} }`
-    },
-  }
+  return virtualModule({ name: 'app:tab-icons' }, 'tab-icons', function (serving) {
+    if (serving) return 'export default {}'
+    const sheet = iconSheet(
+      names.map((name) => ({ name, bytes: readFileSync(join(publicDir, name)) })),
+    )
+    const ref = this.emitFile({ type: 'asset', name: 'tab-icons.svg', source: sheet })
+    const entries = names.map((name, index) => `${JSON.stringify(name)}: sheet + "#i${index}"`)
+    return `const sheet = import.meta.ROLLUP_FILE_URL_${ref}\nexport default { ${entries.join(', ')} }`
+  })
 }
