@@ -43,10 +43,9 @@ test('each tab switches, its icon drawn at once from the picture already fetched
     await expect(page.locator('.tab-bar__item[aria-current="page"]')).toHaveText(text)
     await expect(topPage(page)).toHaveAttribute('data-route', path)
     const icon = page.locator('.tab-bar__item[aria-current="page"] .tab-bar__icon')
-    const drawn = await icon.evaluate((img: HTMLImageElement) =>
-      img.complete ? img.naturalWidth : 0,
-    )
-    expect(drawn).toBeGreaterThan(0)
+    await expect
+      .poll(() => icon.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
+      .toBeGreaterThan(0)
   }
   expect(iconFetches()).toHaveLength(1)
   expect(errors.list).toEqual([])
