@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { demoService } from './mock/plugin.js'
+import { compileHints } from './build/compile-hints.js'
 import { iconFont } from './build/icon-font.js'
 import { pageLinks } from './build/page-links.js'
 import { storeDevtools } from './build/store-devtools.js'
@@ -27,6 +28,9 @@ export default defineConfig({
     iconFont(),
     pageLinks(fileURLToPath(new URL('./src', import.meta.url))),
     storeDevtools(),
+    // Code compiled as it comes down: the start-up code before the first screen needs it, a page's
+    // code while it is fetched ahead, not during the tap that opens the page.
+    compileHints(),
     tabIcons(
       fileURLToPath(new URL('./public', import.meta.url)),
       tabBar.list.flatMap((item) => [item.iconPath, item.selectedIconPath]),
@@ -50,12 +54,6 @@ export default defineConfig({
       // The same holds for the platform modules behind the runtime's face (the page stack, which
       // registers itself with the overlays, aside): the start-up code keeps only those it calls.
       treeshake: { moduleSideEffects: (id) => !FREE_OF_SIDE_EFFECTS.test(id) },
-      output: {
-        // A page's code is fetched ahead while the browser is idle; this hint has the browser
-        // compile all of it then, rather than function by function during the tap that opens
-        // the page. The start-up code goes without it: it is compiled as the first screen needs.
-        postBanner: (chunk) => (chunk.isEntry ? '' : '//# allFunctionsCalledOnLoad'),
-      },
     },
   },
 })

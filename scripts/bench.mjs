@@ -21,7 +21,7 @@ const MALL_ROUTE = '/pages/zhenxuan/zhenxuan'
 // The tab the memory rounds open their pages from.
 const MEMORY_TAB = '/pages/me/me'
 const RUNS = 5
-const TAP_RUNS = 3
+const TAP_RUNS = 5
 const LIGHTHOUSE_RUNS = 3
 const LONG_LIST = 1000
 // What a phone on a mobile network gets (Lighthouse's mobile preset): 150 ms round trip,
