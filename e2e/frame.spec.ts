@@ -1,3 +1,4 @@
+import type { Response } from '@playwright/test'
 import { pageTable } from '../src/app/pages'
 import { loginRoutes } from '../src/router/meta'
 import { expect, openApp, test, topPage } from './support'
@@ -49,6 +50,23 @@ test('each tab switches, its icon drawn at once from the picture already fetched
   }
   expect(iconFetches()).toHaveLength(1)
   expect(errors.list).toEqual([])
+})
+
+test('every script the app runs, the start-up code and the pages fetched ahead, is compiled as it comes', async ({
+  page,
+}) => {
+  const scripts: Promise<[string, string]>[] = []
+  const collect = (response: Response) => {
+    if (response.request().resourceType() === 'script')
+      scripts.push(response.text().then((code) => [response.url(), code]))
+  }
+  page.on('response', collect)
+  await openApp(page)
+  // The pages the home opens, fetched while the app is idle, bring chunks of every kind.
+  await expect.poll(() => scripts.length, { timeout: 10_000 }).toBeGreaterThan(20)
+  page.off('response', collect)
+  for (const [url, code] of await Promise.all(scripts))
+    expect(code.slice(0, 40), url).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/)
 })
 
 test('signed out, a login route opens the login page, and the next navigation works', async ({
