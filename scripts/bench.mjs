@@ -277,15 +277,46 @@ const topRoute = (page) =>
 // The phone's back button; the app answers it within the same document.
 const back = (page) => page.evaluate(() => history.back())
 
+/**
+ * Asks the page every 20 ms whether `fn(arg)` holds, until it does. A locator or
+ * `waitForFunction` would first set up Playwright's own script in the page, 30 ms of its main
+ * thread at 4× CPU in the middle of what is measured; a plain evaluate costs it next to nothing.
+ */
+async function until(page, fn, arg, timeout = STEP_TIMEOUT) {
+  const end = Date.now() + timeout
+  while (!(await page.evaluate(fn, arg))) {
+    if (Date.now() > end) throw new Error(`not so within ${timeout} ms: ${fn}`)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+  }
+}
+
 async function untilTop(page, route, timeout = STEP_TIMEOUT) {
-  await page.waitForFunction(
+  await until(
+    page,
     (r) => {
       const frame = document.querySelector(`section.page-frame[data-route="${r}"]`)
       return !!frame && frame.getAttribute('aria-hidden') !== 'true'
     },
     route,
-    { timeout, polling: 50 },
+    timeout,
   )
+}
+
+/** Scrolls the first `selector` to the middle of the screen, as a user does before tapping it. */
+const bringIntoView = (page, selector) =>
+  page.evaluate((s) => document.querySelector(s).scrollIntoView({ block: 'center' }), selector)
+
+/** A finger's tap on the middle of the first `selector`, which is in view. */
+async function tapOn(page, selector) {
+  const at = await page.evaluate((s) => {
+    const control = document.querySelector(s)
+    const box = control.getBoundingClientRect()
+    const x = box.x + box.width / 2
+    const y = box.y + box.height / 2
+    return document.elementFromPoint(x, y)?.closest(s) === control ? { x, y } : null
+  }, selector)
+  if (!at) throw new Error(`${selector} is covered where it would be tapped`)
+  await page.mouse.click(at.x, at.y)
 }
 
 /** Waits until the page has fetched nothing for a while (its idle-time fetches are done). */
@@ -342,19 +373,27 @@ async function timeTap(page, selector, route) {
       )
     })
   }, route)
-  await page.locator(selector).first().click()
+  await tapOn(page, selector)
   return page.evaluate(() => window.__tap)
 }
 
-/** The home tab drawn, then either 300 ms later or once the network is quiet. */
-async function openHome(page, base, when) {
+/**
+ * The home tab drawn and `control` in view, then either 300 ms after the home showed or once the
+ * network is quiet. The reply that fills the control and the scroll that brings it up (and the
+ * pictures that scroll shows) are not timed: a user scrolls, then taps.
+ */
+async function openHome(page, base, when, control) {
   await page.goto(`${base}#${HOME_ROUTE}`)
-  await page.waitForFunction(
-    () => performance.getEntriesByName('app:first-page-rendered').length > 0,
-    null,
-    { polling: 20 },
-  )
-  if (when === 'early') await page.waitForTimeout(300)
+  await until(page, () => performance.getEntriesByName('app:first-page-rendered').length > 0)
+  await until(page, (s) => !!document.querySelector(s), control)
+  await bringIntoView(page, control)
+  if (when === 'early')
+    await until(
+      page,
+      () =>
+        performance.now() - performance.getEntriesByName('app:first-page-rendered')[0].startTime >=
+        300,
+    )
   else await untilNetworkQuiet(page)
 }
 
@@ -366,12 +405,11 @@ async function tapTimes(browser, base) {
       for (let i = 0; i < TAP_RUNS; i++) {
         const { context, page } = await throttledPage(browser)
         try {
-          await openHome(page, base, when)
-          // The control exists before the timer starts: the reply that fills it is not timed.
-          await page.locator(tap.control).first().waitFor()
+          await openHome(page, base, when, tap.control)
           first.push(await timeTap(page, tap.control, tap.route))
           await back(page)
           await untilTop(page, HOME_ROUTE)
+          await bringIntoView(page, tap.control)
           await page.waitForTimeout(300)
           repeat.push(await timeTap(page, tap.control, tap.route))
         } finally {
@@ -399,11 +437,7 @@ async function firstPaint(browser, base) {
     try {
       await page.goto(`${base}#${HOME_ROUTE}`)
       // Marked in the frame that draws the first page and takes the splash away.
-      await page.waitForFunction(
-        () => performance.getEntriesByName('app:first-page-rendered').length > 0,
-        null,
-        { timeout: STEP_TIMEOUT },
-      )
+      await until(page, () => performance.getEntriesByName('app:first-page-rendered').length > 0)
       times.push(
         await page.evaluate(
           () => performance.getEntriesByName('app:first-page-rendered')[0].startTime,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { createPrefetcher, startPause } from './prefetch'
+import { createPrefetcher, fetchesAtOnce, startPause } from './prefetch'
 
 afterEach(() => vi.useRealTimers())
 
@@ -7,6 +7,7 @@ function setup(
   links: Record<string, string[]>,
   pauseFor?: () => number,
   controls?: () => readonly string[],
+  atOnce?: () => number,
 ) {
   const loaded: string[] = []
   const loader = (path: string) =>
@@ -22,6 +23,7 @@ function setup(
     pauseFor,
     undefined,
     controls,
+    atOnce,
   )
   return { loaded, prefetcher }
 }
@@ -49,7 +51,6 @@ describe('prefetching the pages a page can open', () => {
     prefetcher.pressed(undefined)
     expect(loaded).toEqual(['/d'])
     await vi.advanceTimersToNextTimerAsync()
-    await vi.advanceTimersToNextTimerAsync()
     // The idle moments go on with the others, one at a time, nearest first.
     expect(loaded).toEqual(['/d', '/b'])
     await vi.runAllTimersAsync()
@@ -69,12 +70,30 @@ describe('prefetching the pages a page can open', () => {
     )
     prefetcher.pageShown('/home')
     await vi.advanceTimersToNextTimerAsync()
-    await vi.advanceTimersToNextTimerAsync()
     expect(loaded).toEqual(['/tab'])
     onPage = [...onPage, ...feed, '/elsewhere', '/elsewhere']
     await vi.runAllTimersAsync()
     // Pages the list does not hold are not fetched, however many controls open them.
     expect(loaded).toEqual(['/tab', '/goods', '/store', '/other'])
+  })
+
+  test('should fetch as many pages in an idle moment as it is told, most opened first', async () => {
+    vi.useFakeTimers()
+    let atOnce = 3
+    const { loaded, prefetcher } = setup(
+      { '/home': ['/tab', '/store', '/goods', '/other', '/last'] },
+      undefined,
+      () => ['/goods?id=1', '/goods?id=2', '/store?id=1'],
+      () => atOnce,
+    )
+    prefetcher.pageShown('/home')
+    await vi.advanceTimersToNextTimerAsync()
+    expect(loaded).toEqual(['/goods', '/store', '/tab'])
+    atOnce = 1
+    await vi.advanceTimersToNextTimerAsync()
+    expect(loaded).toEqual(['/goods', '/store', '/tab', '/other'])
+    await vi.runAllTimersAsync()
+    expect(loaded).toEqual(['/goods', '/store', '/tab', '/other', '/last'])
   })
 
   test('should drop the links of a page left before the browser was idle', async () => {
@@ -144,5 +163,15 @@ describe('the first seconds on a slow link', () => {
   ])('%s', (_, entries, now, pause) => {
     vi.spyOn(performance, 'getEntriesByType').mockReturnValue(entries)
     expect(startPause(now)).toBe(pause)
+  })
+
+  test.each([
+    ['a slow link', [slow, ...images(3)], 1],
+    ['a fast link', [fast, ...images(3)], 3],
+    ['the code from the cache', [cached], 3],
+    ['nothing large enough to time the link by', images(3), 3],
+  ])('pages fetched in one idle moment on %s', (_, entries, count) => {
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue(entries)
+    expect(fetchesAtOnce()).toBe(count)
   })
 })

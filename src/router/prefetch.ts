@@ -7,12 +7,14 @@ import { routeMeta } from './meta'
 import { warmTextStyles } from './textStyles'
 
 // The code and styles of the pages the page on top can open are fetched while the browser is
-// idle, one at a time, so a first visit opens as fast as a repeat one: first the page that most
-// of the controls on the page open (`data-opens`: a feed of goods cards before a single link to a
-// tab), then the others nearest first. A press on such a control fetches its page at once, before
+// idle, so a first visit opens as fast as a repeat one: first the page that most of the controls
+// on the page open (`data-opens`: a feed of goods cards before a single link to a tab), then the
+// others nearest first. A fast link takes the first few at once, so that they are there for a
+// tap that comes soon after the page shows; a slow link takes them one at a time, the first
+// coming no later for the others. A press on such a control fetches its page at once, before
 // the finger lifts; it leaves the rest to the idle moments, so the frame that answers the tap
 // does not wait on pages nobody asked for. The map of which page opens which is read from the
-// source at build time and loads with the first idle moment, not with the first screen.
+// source at build time and loads once the first screen is drawn, not with it.
 
 type Loader = (path: string) => (() => Promise<unknown>) | undefined
 
@@ -27,7 +29,7 @@ export function whenBrowserIdle(fn: () => void): void {
  * them on the way). `pauseFor()` says how long the idle fetches should wait before the next one
  * (0: not at all). `fetchedAhead()` is told after each idle fetch (the page's text styles are
  * then laid out ahead). `controls()` gives what the controls now on the page open, a route for
- * each control.
+ * each control. `atOnce()` says how many pages an idle moment fetches.
  */
 export function createPrefetcher(
   load: Loader,
@@ -35,6 +37,7 @@ export function createPrefetcher(
   pauseFor: () => number = () => 0,
   fetchedAhead: () => void = () => {},
   controls: () => readonly string[] = () => [],
+  atOnce: () => number = () => 1,
 ) {
   const fetched = new Set<string>()
   let queue: string[] = []
@@ -66,7 +69,7 @@ export function createPrefetcher(
     return next
   }
 
-  // One page at a time, each in an idle moment once the one before has come.
+  // A few pages in an idle moment, the next few once those have come.
   function pump() {
     if (!queue.length) return
     const pause = pauseFor()
@@ -75,8 +78,12 @@ export function createPrefetcher(
       return
     }
     whenBrowserIdle(() => {
-      const next = takeNext()
-      void (next ? fetchNow(next) : Promise.resolve()).then(() => {
+      const fetching: Promise<unknown>[] = []
+      for (let n = Math.max(1, atOnce()); n > 0 && queue.length; n--) {
+        const next = takeNext()
+        if (next) fetching.push(fetchNow(next))
+      }
+      void Promise.all(fetching).then(() => {
         fetchedAhead()
         pump()
       })
@@ -88,15 +95,14 @@ export function createPrefetcher(
     pageShown(path: string, extra: readonly string[] = []) {
       current = path
       fetched.add(path)
-      whenBrowserIdle(() => {
-        void links(path)
-          .then((linked) => {
-            if (current !== path) return
-            queue = [...new Set([...linked, ...extra])].filter((p) => !fetched.has(p))
-            pump()
-          })
-          .catch(() => {})
-      })
+      // The page's links (a small file) come at once, so the first idle moment finds them here.
+      void links(path)
+        .then((linked) => {
+          if (current !== path) return
+          queue = [...new Set([...linked, ...extra])].filter((p) => !fetched.has(p))
+          pump()
+        })
+        .catch(() => {})
     },
     /** A press on a control that opens `path` (a route with its query): that page now. */
     pressed(path: string | undefined) {
@@ -121,6 +127,8 @@ const START_REQUESTS = 48
 const SLOW_LINK_KBPS = 5000
 /** Scripts this large come down long enough to time the link by. */
 const TIMED_SCRIPT_BYTES = 16 * 1024
+/** Pages an idle moment fetches on a fast link. */
+const FAST_AT_ONCE = 3
 
 const isScript = (entry: PerformanceResourceTiming) => /\.js(\?|$)/.test(entry.name)
 
@@ -139,11 +147,18 @@ function linkSpeed(done: readonly PerformanceResourceTiming[]): number {
   return timed && took > 0 ? (timed.encodedBodySize * 8) / took : Infinity
 }
 
+const fetchedSoFar = () => performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+
+/** How many pages an idle moment fetches: a few on a fast link, one on a slow one. */
+export function fetchesAtOnce(): number {
+  return linkSpeed(fetchedSoFar()) >= SLOW_LINK_KBPS ? FAST_AT_ONCE : 1
+}
+
 /** How long the idle fetches should wait now (0: not at all). */
 export function startPause(now = performance.now()): number {
   const left = START_MS - now
   if (left <= 0) return 0
-  const done = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+  const done = fetchedSoFar()
   if (linkSpeed(done) >= SLOW_LINK_KBPS) return 0
   let scriptBytes = 0
   for (const entry of done) if (isScript(entry)) scriptBytes += entry.encodedBodySize || 0
@@ -182,6 +197,7 @@ export function installPrefetch(tabs: readonly string[]): void {
         document.querySelectorAll('section.page-frame:not([aria-hidden="true"]) [data-opens]'),
         (control) => control.getAttribute('data-opens') ?? '',
       ),
+    fetchesAtOnce,
   )
   watch(
     () => currentPage(),
