@@ -52,7 +52,7 @@ test('each tab switches, its icon drawn at once from the picture already fetched
   expect(errors.list).toEqual([])
 })
 
-test('every script the app runs, the start-up code and the pages fetched ahead, is compiled as it comes', async ({
+test('every script the app fetches, the start-up code and the pages fetched ahead, opens with the compile hint', async ({
   page,
 }) => {
   const scripts: Promise<[string, string]>[] = []
