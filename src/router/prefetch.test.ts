@@ -96,6 +96,18 @@ describe('prefetching the pages a page can open', () => {
     expect(loaded).toEqual(['/goods', '/store', '/tab', '/other', '/last'])
   })
 
+  test('should keep one run of idle fetches when another page shows meanwhile', async () => {
+    vi.useFakeTimers()
+    const { loaded, prefetcher } = setup({ '/a': ['/x', '/y'], '/b': ['/p', '/q', '/r'] })
+    prefetcher.pageShown('/a')
+    await vi.advanceTimersByTimeAsync(0)
+    prefetcher.pageShown('/b')
+    await vi.advanceTimersToNextTimerAsync()
+    expect(loaded).toEqual(['/p'])
+    await vi.runAllTimersAsync()
+    expect(loaded).toEqual(['/p', '/q', '/r'])
+  })
+
   test('should drop the links of a page left before the browser was idle', async () => {
     vi.useFakeTimers()
     const { loaded, prefetcher } = setup({ '/a': ['/x'], '/b': ['/y'] })

@@ -42,6 +42,8 @@ export function createPrefetcher(
   const fetched = new Set<string>()
   let queue: string[] = []
   let current = ''
+  // A run of idle fetches is on its way.
+  let running = false
 
   function fetchNow(path: string): Promise<unknown> {
     if (fetched.has(path)) return Promise.resolve()
@@ -69,12 +71,18 @@ export function createPrefetcher(
     return next
   }
 
-  // A few pages in an idle moment, the next few once those have come.
+  // A few pages in an idle moment, the next few once those have come: one run at a time, which
+  // takes from the queue of whichever page is on top by then.
   function pump() {
-    if (!queue.length) return
+    if (running || !queue.length) return
+    running = true
+    const goOn = () => {
+      running = false
+      pump()
+    }
     const pause = pauseFor()
     if (pause > 0) {
-      setTimeout(pump, pause)
+      setTimeout(goOn, pause)
       return
     }
     whenBrowserIdle(() => {
@@ -85,7 +93,7 @@ export function createPrefetcher(
       }
       void Promise.all(fetching).then(() => {
         fetchedAhead()
-        pump()
+        goOn()
       })
     })
   }
