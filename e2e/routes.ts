@@ -60,8 +60,10 @@ export function resultStore<T>(name: string) {
     /** Saves the table; prints it the first time every expected result is in. */
     printOnce(info: TestInfo, text: string, complete: boolean, heading: string) {
       mkdirSync(dir(info), { recursive: true })
-      writeFileSync(`${dir(info)}/table.txt.tmp`, text)
-      renameSync(`${dir(info)}/table.txt.tmp`, `${dir(info)}/table.txt`)
+      // Each worker writes its own draft: two finishing at once would rename one draft twice.
+      const draft = `${dir(info)}/table.txt.${process.pid}.tmp`
+      writeFileSync(draft, text)
+      renameSync(draft, `${dir(info)}/table.txt`)
       if (!complete) return
       try {
         openSync(`${dir(info)}/printed`, 'wx')
