@@ -1,7 +1,8 @@
 import { expect, openApp, test, topPage } from './support'
 
-// How the app gets its code and icons to the screen: the first stylesheet carries no font, the
-// icons still draw with the kit's font, and the pages a page can open arrive while it is idle.
+// How the app gets its code, fonts and icons to the screen: the first stylesheet carries no font,
+// the icons still draw with the kit's font, Chinese text comes from a named face, and the pages a
+// page can open arrive while it is idle.
 
 test('icons draw with the kit font that the first stylesheet no longer carries', async ({
   page,
@@ -37,4 +38,37 @@ test('the code of a page the tab can open arrives before the tap', async ({ page
     .slice(before)
     .filter((path) => /\/assets\/login-[\w-]+\.(js|css)$/.test(path))
   expect(late).toEqual([])
+})
+
+test('Chinese text is drawn from the app’s named face, in bold where it asks for it', async ({
+  page,
+}) => {
+  await openApp(page)
+  await expect(page.locator('[data-testid="goods-card"]').first()).toBeVisible()
+  const text = await page.evaluate(() => {
+    const family = getComputedStyle(document.body).fontFamily
+    // The ink the same words lay down at a weight.
+    const ink = (weight: number) => {
+      const context = Object.assign(document.createElement('canvas'), {
+        width: 200,
+        height: 40,
+      }).getContext('2d')!
+      context.font = `${weight} 20px ${family}`
+      context.fillText('朴岚坊商城店铺', 0, 28)
+      const pixels = context.getImageData(0, 0, 200, 40).data
+      let sum = 0
+      for (let i = 3; i < pixels.length; i += 4) sum += pixels[i]
+      return sum
+    }
+    return {
+      family,
+      face: [...document.fonts].find((f) => f.family.replace(/"/g, '') === 'App CJK')?.status,
+      regular: ink(400),
+      bold: ink(600),
+    }
+  })
+  // The list is the app's own, not the one the control kit sets on the body after it.
+  expect(text.family).toContain('App CJK')
+  expect(text.face).toBe('loaded')
+  expect(text.bold).toBeGreaterThan(text.regular * 1.15)
 })
