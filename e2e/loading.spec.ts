@@ -72,3 +72,19 @@ test('Chinese text is drawn from the app’s named face, in bold where it asks f
   expect(text.face).toBe('loaded')
   expect(text.bold).toBeGreaterThan(text.regular * 1.15)
 })
+
+test('the home tab fetches the pages it opens with no file of links of its own', async ({
+  page,
+}) => {
+  const fetched: string[] = []
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname))
+  await openApp(page)
+  await expect
+    .poll(() => fetched.some((path) => /\/assets\/productdetails-[\w-]+\.js$/.test(path)))
+    .toBe(true)
+  // Its links came with the start-up code: no round through the files that wait behind the
+  // home's pictures.
+  expect(fetched.filter((path) => /\/assets\/pages_index_indexs-[\w-]+\.js$/.test(path))).toEqual(
+    [],
+  )
+})

@@ -43,6 +43,12 @@ declare module 'virtual:page-links' {
   export default links
 }
 
+declare module 'virtual:links-of/*' {
+  /** One page's links: the loaders of the built pages it can open, nearest first. */
+  const loaders: Record<string, () => Promise<{ default: import('vue').Component }>>
+  export default loaders
+}
+
 // Leaflet's own ES modules, which the map pages take piece by piece; typed as the library is.
 declare module 'leaflet/src/map/Map.js' {
   export const createMap: typeof import('leaflet').map

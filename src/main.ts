@@ -16,6 +16,7 @@ import {
   routeMeta,
 } from './router'
 import HomeTab from './pages/index/indexs.vue'
+import homeLinks from 'virtual:links-of/pages_index_indexs'
 import { installPrefetch, whenBrowserIdle } from './router/prefetch'
 import { afterLaunchScreen } from './app/launch'
 import { globalStore, storeKey } from './store'
@@ -25,7 +26,7 @@ import bases, { appConstants } from './static'
 import { initialUrl, installNav, nav, parseUrl, permissions, tips, ui } from './runtime'
 
 // 1. The router with its guard, the store, and the one request client. The home tab, the first
-// page of almost every start, comes in this same file.
+// page of almost every start, comes in this same file, and so do the loaders of the pages it opens.
 providePage(entryPage, { default: HomeTab })
 const router = createAppRouter()
 const guard = installGuard(router, globalStore)
@@ -85,7 +86,10 @@ registerIconFont()
 
 function start() {
   app.mount('#app')
-  installPrefetch(tabBar.list.map((tab) => tab.pagePath))
+  installPrefetch(
+    tabBar.list.map((tab) => tab.pagePath),
+    { [entryPage]: homeLinks },
+  )
 
   // The first page is the address the app was opened on. One that needs a login while nobody is
   // signed in opens the home tab with the login page on top of it.

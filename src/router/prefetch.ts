@@ -14,7 +14,8 @@ import { warmTextStyles } from './textStyles'
 // coming no later for the others. A press on such a control fetches its page at once, before
 // the finger lifts; it leaves the rest to the idle moments, so the frame that answers the tap
 // does not wait on pages nobody asked for. The map of which page opens which is read from the
-// source at build time and loads once the first screen is drawn, not with it.
+// source at build time and loads once the first screen is drawn, not with it; only the home
+// tab's own links come with the home tab, in the start-up code.
 
 type Loader = (path: string) => (() => Promise<unknown>) | undefined
 
@@ -185,14 +186,25 @@ function loadWithAhead(path: string) {
   }
 }
 
-/** Follows the page on top and fetches the pages it can open. */
-export function installPrefetch(tabs: readonly string[]): void {
+/**
+ * Follows the page on top and fetches the pages it can open. `known` are the links of pages whose
+ * code came with the start-up code: while the first page's replies are being drawn, every file
+ * that comes waits behind the pictures', and its links would come only after the first idle
+ * moment.
+ */
+export function installPrefetch(
+  tabs: readonly string[],
+  known: Record<string, Parameters<typeof addPageLoaders>[0]> = {},
+): void {
   const prefetcher = createPrefetcher(
     loadWithAhead,
     async (path) => {
-      const loadLinks = (await import('virtual:page-links')).default[path]
-      if (!loadLinks) return []
-      const loaders = (await loadLinks()).default
+      let loaders = known[path]
+      if (!loaders) {
+        const loadLinks = (await import('virtual:page-links')).default[path]
+        if (!loadLinks) return []
+        loaders = (await loadLinks()).default
+      }
       addPageLoaders(loaders)
       // A page that needs a login cannot open while nobody is signed in: the login page does.
       const signedIn = !!globalStore.getters.isLogin
