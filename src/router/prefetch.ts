@@ -14,8 +14,8 @@ import { warmTextStyles } from './textStyles'
 // coming no later for the others. A press on such a control fetches its page at once, before
 // the finger lifts; it leaves the rest to the idle moments, so the frame that answers the tap
 // does not wait on pages nobody asked for. The map of which page opens which is read from the
-// source at build time and loads once the first screen is drawn, not with it; only the home
-// tab's own links come with the home tab, in the start-up code.
+// source at build time and comes in files of its own when a page shows, not in the start-up
+// code; only the home tab's own links come with the home tab.
 
 type Loader = (path: string) => (() => Promise<unknown>) | undefined
 
