@@ -351,10 +351,15 @@ function onPopState(event: PopStateEvent) {
   const state = event.state as { pl?: string; n?: number } | null
   const entry = top()
   if (state?.pl === 'base' && entry) {
-    // The back button: keep one entry behind us for next time, then go back in the stack.
+    // The back button: keep one entry behind us for next time, then go back in the stack. The
+    // entry already holds the address of the page back goes to, so a reload straight after the
+    // press opens that page; a back that does not happen puts the address of the top one back.
+    const below = navState.stack.length > 1 ? navState.stack[navState.stack.length - 2] : entry
     entryNo = 1
-    window.history.pushState({ pl: 'top', n: entryNo }, '', `#${entry.fullPath}`)
-    void nav.navigateBack(1)
+    window.history.pushState({ pl: 'top', n: entryNo }, '', `#${below.fullPath}`)
+    void nav.navigateBack(1).then((moved) => {
+      if (!moved) syncAddress()
+    })
   } else if (!state) {
     // An address typed or a link followed inside the app.
     const url = window.location.hash.replace(/^#/, '') || '/'
