@@ -88,3 +88,35 @@ test('the home tab fetches the pages it opens with no file of links of its own',
     [],
   )
 })
+
+test('on a tall phone nothing on the home moves when the feed’s heads come after its goods', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 430, height: 932 })
+  await page.addInitScript(() => {
+    const w = window as unknown as { shifted: number }
+    w.shifted = 0
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { value: number }[])
+        w.shifted += entry.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  // The middle banners and the zone boxes answer well after the goods of the feed.
+  await page.route(
+    /\/api\/user\.(user\/banner\?type=zhongfocus|goods\/getIndexGoodsList)/,
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1200))
+      await route.continue()
+    },
+  )
+  await openApp(page)
+  const home = topPage(page)
+  await expect(home.locator('[data-testid="goods-card"]').first()).toBeVisible()
+  await expect(home.locator('[data-testid="zone-box"] img').first()).toBeVisible()
+  await expect(home.locator('.home__middle img').first()).toBeVisible()
+  // Shifts are told once the frame that made them is drawn.
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  )
+  expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBe(0)
+})

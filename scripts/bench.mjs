@@ -260,8 +260,8 @@ async function waitForServer(url, server) {
   throw new Error(`vite preview did not answer at ${url} within ${STEP_TIMEOUT} ms`)
 }
 
-async function throttledPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
+async function throttledPage(browser, viewport = { width: 375, height: 812 }) {
+  const context = await browser.newContext({ viewport })
   const page = await context.newPage()
   page.setDefaultTimeout(STEP_TIMEOUT)
   const cdp = await context.newCDPSession(page)
@@ -549,15 +549,25 @@ function builtSize(url) {
   return existsSync(join(dist, path)) && path.startsWith('assets/') ? gzipSize(path) : 0
 }
 
+// Phones small and large: a taller screen asks for more of the home's pictures at once.
+const PHONES = [
+  { width: 375, height: 812 },
+  { width: 360, height: 740 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+]
+
 /**
  * The home tab opened afresh on a slowed phone: its largest paint and layout shift (seen by the
  * page's own performance observers), the requests before that paint and in the first 8 s, and
- * the JS fetched in those 8 s, idle-time fetches included.
+ * the JS fetched in those 8 s, idle-time fetches included. The runs go round the phones; the
+ * largest paint is their median, the other figures the worst of them.
  */
 async function homeLoad(browser, base) {
   const runs = []
   for (let i = 0; i < RUNS; i++) {
-    const { context, page, cdp } = await throttledPage(browser)
+    const phone = PHONES[i % PHONES.length]
+    const { context, page, cdp } = await throttledPage(browser, phone)
     try {
       await cdp.send('Network.enable')
       await cdp.send('Network.emulateNetworkConditions', NETWORK)
@@ -589,37 +599,42 @@ async function homeLoad(browser, base) {
       const beforeLcp = requests.filter((r) => r.at <= origin + lcp).length
       runs.push({ lcp, cls, beforeLcp, requests: inWindow.length, js })
       log(
-        `# home load ${i + 1}: LCP ${ms(lcp)}, CLS ${cls.toFixed(3)}, ${beforeLcp} requests before it, ${inWindow.length} in 8 s, ${kib(js)} JS`,
+        `# home load ${i + 1} (${phone.width} px): LCP ${ms(lcp)}, CLS ${cls.toFixed(3)}, ${beforeLcp} requests before it, ${inWindow.length} in 8 s, ${kib(js)} JS`,
       )
     } finally {
       await context.close()
     }
   }
-  const pick = (name) => median(runs.map((r) => r[name]))
-  goal('home LCP, 1.6 Mbps / 150 ms and 4× CPU (observed)', ms(pick('lcp')), 'see Lighthouse', null)
+  const worst = (name) => Math.max(...runs.map((r) => r[name]))
   goal(
-    'home CLS, 1.6 Mbps / 150 ms and 4× CPU',
-    pick('cls').toFixed(3),
+    'home LCP, 1.6 Mbps / 150 ms and 4× CPU (observed)',
+    ms(median(runs.map((r) => r.lcp))),
+    'see Lighthouse',
+    null,
+  )
+  goal(
+    'home CLS, 360–430 px, 1.6 Mbps / 150 ms and 4× CPU (worst)',
+    worst('cls').toFixed(3),
     `≤ ${BUDGET.cls}`,
-    pick('cls') <= BUDGET.cls,
+    worst('cls') <= BUDGET.cls,
   )
   goal(
-    'requests before the home LCP',
-    String(pick('beforeLcp')),
+    'requests before the home LCP (worst)',
+    String(worst('beforeLcp')),
     `≤ ${BUDGET.requestsBeforeLcp}`,
-    pick('beforeLcp') <= BUDGET.requestsBeforeLcp,
+    worst('beforeLcp') <= BUDGET.requestsBeforeLcp,
   )
   goal(
-    'requests in the first 8 s on the home tab',
-    String(pick('requests')),
+    'requests in the first 8 s on the home tab (worst)',
+    String(worst('requests')),
     `≤ ${BUDGET.requestsInWindow}`,
-    pick('requests') <= BUDGET.requestsInWindow,
+    worst('requests') <= BUDGET.requestsInWindow,
   )
   goal(
-    'JS fetched in the first 8 s on the home tab (gzip)',
-    kib(pick('js')),
+    'JS fetched in the first 8 s on the home tab (gzip, worst)',
+    kib(worst('js')),
     `≤ ${kib(BUDGET.jsInWindow)}`,
-    pick('js') <= BUDGET.jsInWindow,
+    worst('js') <= BUDGET.jsInWindow,
   )
 }
 

@@ -127,6 +127,21 @@ describe('prefetching the pages a page can open', () => {
     expect(loaded).toEqual(['/broken', '/broken'])
   })
 
+  test('should weigh the pause when the idle fetches go out, not when they were queued', async () => {
+    vi.useFakeTimers()
+    let pause = 0
+    const { loaded, prefetcher } = setup({ '/a': ['/b'] }, () => pause)
+    prefetcher.pageShown('/a')
+    await vi.advanceTimersByTimeAsync(0)
+    // The page asks for its pictures before the browser is idle.
+    pause = 1000
+    await vi.advanceTimersByTimeAsync(900)
+    expect(loaded).toEqual([])
+    pause = 0
+    await vi.runAllTimersAsync()
+    expect(loaded).toEqual(['/b'])
+  })
+
   test('should hold the idle fetches while asked to, and go on after', async () => {
     vi.useFakeTimers()
     let pause = 1000
@@ -148,7 +163,7 @@ describe('the first seconds on a slow link', () => {
   /** A fetched file: its name, size, transfer (0: from the cache) and time coming down. */
   const file = (name: string, bytes: number, took = 0, transfer = bytes) =>
     ({
-      name: `/front/assets/${name}`,
+      name: `${location.origin}/front/assets/${name}`,
       encodedBodySize: bytes,
       transferSize: transfer,
       responseStart: 100,
@@ -170,11 +185,36 @@ describe('the first seconds on a slow link', () => {
     ],
     ['a slow link, the requests near their share', [slow, ...images(48)], 3000, 5000],
     ['a slow link, the first seconds over', [slow, ...images(48)], 8000, 0],
+    // With the document, 22 requests are listed or made; 26 pictures more reach the share.
+    [
+      'a slow link, the pictures still coming near the share',
+      [slow, ...images(20)],
+      3000,
+      5000,
+      26,
+    ],
+    ['a slow link, fewer pictures still coming', [slow, ...images(20)], 3000, 0, 25],
     ['a fast link', [fast, file('page.js', 30 * KIB, 2), ...images(60)], 3000, 0],
     ['the code from the cache', [cached, ...images(60)], 3000, 0],
-  ])('%s', (_, entries, now, pause) => {
+  ])('%s', (_, entries, now, pause, coming = 0) => {
     vi.spyOn(performance, 'getEntriesByType').mockReturnValue(entries)
+    // Pictures asked for and not come yet: each address once, however many show it, and none
+    // the timing entries list already.
+    document.body.innerHTML = ''
+    for (let i = 0; i < coming; i++) {
+      for (const copy of [1, 2]) {
+        const picture = document.createElement('img')
+        picture.src = `https://example.test/p/${i}.png#${copy}`
+        Object.defineProperty(picture, 'complete', { value: false })
+        document.body.append(picture)
+      }
+    }
+    const arrived = document.createElement('img')
+    arrived.src = images(1)[0]!.name
+    Object.defineProperty(arrived, 'complete', { value: false })
+    document.body.append(arrived)
     expect(startPause(now)).toBe(pause)
+    document.body.innerHTML = ''
   })
 
   test.each([

@@ -81,12 +81,14 @@ export function createPrefetcher(
       running = false
       pump()
     }
-    const pause = pauseFor()
-    if (pause > 0) {
-      setTimeout(goOn, pause)
-      return
-    }
     whenBrowserIdle(() => {
+      // Weighed when the fetches would go out: the page may have asked for more since the run
+      // was queued.
+      const pause = pauseFor()
+      if (pause > 0) {
+        setTimeout(goOn, pause)
+        return
+      }
       const fetching: Promise<unknown>[] = []
       for (let n = Math.max(1, atOnce()); n > 0 && queue.length; n--) {
         const next = takeNext()
@@ -158,6 +160,22 @@ function linkSpeed(done: readonly PerformanceResourceTiming[]): number {
 
 const fetchedSoFar = () => performance.getEntriesByType('resource') as PerformanceResourceTiming[]
 
+/**
+ * Pictures asked for that have not come yet: requests made that the timing entries do not list
+ * until they are over. One address is one request, however many pictures show it. A lazy picture
+ * not yet near the screen counts too, which errs on the side of the budget.
+ */
+function picturesOnTheirWay(done: readonly PerformanceResourceTiming[]): number {
+  const listed = new Set(done.map((entry) => entry.name))
+  const coming = new Set<string>()
+  for (const picture of Array.from(document.querySelectorAll('img'))) {
+    if (!picture.getAttribute('src') || picture.complete) continue
+    const address = picture.src.split('#')[0]
+    if (!listed.has(address)) coming.add(address)
+  }
+  return coming.size
+}
+
 /** How many pages an idle moment fetches: a few on a fast link, one on a slow one. */
 export function fetchesAtOnce(): number {
   return linkSpeed(fetchedSoFar()) >= SLOW_LINK_KBPS ? FAST_AT_ONCE : 1
@@ -172,7 +190,8 @@ export function startPause(now = performance.now()): number {
   let scriptBytes = 0
   for (const entry of done) if (isScript(entry)) scriptBytes += entry.encodedBodySize || 0
   // The document itself is a request too.
-  return scriptBytes >= START_SCRIPT_BYTES || done.length + 1 >= START_REQUESTS ? left : 0
+  const requests = 1 + done.length + picturesOnTheirWay(done)
+  return scriptBytes >= START_SCRIPT_BYTES || requests >= START_REQUESTS ? left : 0
 }
 
 /** A page's code, and what its modules name to fetch along with it. */

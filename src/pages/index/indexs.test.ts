@@ -129,19 +129,23 @@ describe('home tab', () => {
     expect(platform.system.replaced).toEqual(['https://example.com/activity'])
   })
 
-  test('keeps the room of the grid and the stores until their replies are in; failed ones leave none', async () => {
+  test('keeps the room of the grid, the stores and the feed heads until their replies are in; failed ones leave none', async () => {
     platform.service
       .on('user.goods/getCategory', { code: 0, msg: '服务繁忙', data: null })
       .on('user.store/getIndexList', { code: 0, msg: '服务繁忙', data: null })
+      .on('user.user/banner', { code: 0, msg: '服务繁忙', data: null })
+      .on('user.goods/getIndexGoodsList', { code: 0, msg: '服务繁忙', data: null })
     platform.service.hold()
     const { wrapper } = await mount(Page, { path: '/pages/index/indexs' })
     await flushPromises()
-    expect(wrapper.find('.home__grid.is-pending').exists()).toBe(true)
-    expect(wrapper.find('.home__stores.is-pending').exists()).toBe(true)
+    for (const block of ['.home__grid', '.home__stores', '.home__middle', '.home__zones'])
+      expect(wrapper.find(`${block}.is-pending`).exists(), block).toBe(true)
     await platform.service.release()
     await flushPromises()
     expect(wrapper.find('.home__grid').exists()).toBe(false)
     expect(wrapper.find('.home__stores.is-pending').exists()).toBe(false)
+    expect(wrapper.find('.home__middle').exists()).toBe(false)
+    expect(wrapper.find('.home__zones').exists()).toBe(false)
   })
 
   test('a search empties both columns and pages on with the confirmed text', async () => {

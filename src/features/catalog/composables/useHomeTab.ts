@@ -21,12 +21,14 @@ export function useHomeTab() {
   const topBanners = shallowRef<Partial<BannerRow>[]>([])
   const middleBanners = shallowRef<Partial<BannerRow>[]>([])
   const categories = shallowRef<Partial<GoodsCategoryRecord>[]>([])
-  // Until the grid's and the stores' replies are in, the screen keeps their room, so nothing
-  // below them moves when they come.
+  // Until the grid's, the stores' and the feed heads' replies are in, the screen keeps their
+  // room, so nothing below or beside them moves when they come.
   const categoriesPending = ref(true)
   const stores = shallowRef<Partial<RecommendedStore>[]>([])
   const storesPending = ref(true)
+  const middlePending = ref(true)
   const zoneBoxes = shallowRef<Partial<ZoneBox>[]>([])
+  const zonesPending = ref(true)
   const config = ref<Partial<CommonConfig>>({})
   const feed = useGoodsList({
     fields: () => ({ cid: String(MALL_CATEGORY) }),
@@ -37,7 +39,9 @@ export function useHomeTab() {
     if (query.scene) store.commit('parentId', query.scene)
     if (String(query.is_admin ?? '') === '1') void acceptHandOff(store, query.token)
     void fetchBanners('indexfocus').then((rows) => rows && (topBanners.value = rows))
-    void fetchBanners('zhongfocus').then((rows) => rows && (middleBanners.value = rows))
+    void fetchBanners('zhongfocus')
+      .then((rows) => rows && (middleBanners.value = rows))
+      .finally(() => (middlePending.value = false))
     void feed.loadMore()
     void fetchCategories({ pid: MALL_CATEGORY, is_view: 1 }, 'common.getCategory')
       .then((rows) => rows && (categories.value = rows.slice(0, GRID_SIZE)))
@@ -46,7 +50,9 @@ export function useHomeTab() {
     void fetchIndexStores()
       .then((rows) => rows && (stores.value = rows))
       .finally(() => (storesPending.value = false))
-    void fetchZoneBoxes().then((rows) => rows && (zoneBoxes.value = rows))
+    void fetchZoneBoxes()
+      .then((rows) => rows && (zoneBoxes.value = rows))
+      .finally(() => (zonesPending.value = false))
   })
 
   /** The page a category tile opens; none for an outside link (type 0). */
@@ -68,7 +74,9 @@ export function useHomeTab() {
     categoriesPending,
     stores,
     storesPending,
+    middlePending,
     zoneBoxes,
+    zonesPending,
     config,
     feed,
     tileRoute,
