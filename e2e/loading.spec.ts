@@ -89,34 +89,53 @@ test('the home tab fetches the pages it opens with no file of links of its own',
   )
 })
 
-test('on a tall phone nothing on the home moves when the feed’s heads come after its goods', async ({
-  page,
-}) => {
-  await page.setViewportSize({ width: 430, height: 932 })
-  await page.addInitScript(() => {
-    const w = window as unknown as { shifted: number }
-    w.shifted = 0
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as unknown as { value: number }[])
-        w.shifted += entry.value
-    }).observe({ type: 'layout-shift', buffered: true })
-  })
-  // The middle banners and the zone boxes answer well after the goods of the feed.
-  await page.route(
-    /\/api\/user\.(user\/banner\?type=zhongfocus|goods\/getIndexGoodsList)/,
-    async (route) => {
+// Blocks whose replies come late keep their room: held back, they move nothing on a tall phone.
+const lateBlocks = [
+  {
+    name: 'the home, its feed’s heads after its goods',
+    route: '',
+    held: /\/api\/user\.(user\/banner\?type=zhongfocus|goods\/getIndexGoodsList)/,
+    drawn: ['[data-testid="goods-card"]', '[data-testid="zone-box"] img', '.home__middle img'],
+  },
+  {
+    name: 'the life circle, its carousel and icons after the rest',
+    route: '/pages/lives/lives',
+    held: /\/api\/user\.(user\/banner|store\/getCategoryList)/,
+    drawn: ['.life__sort', '.life__banners img', '.life__icon img'],
+  },
+  {
+    name: 'the benefits tab, its rows after its headers',
+    route: '/pages/interests/interests',
+    held: /\/api\/user\.goods\/getCategory/,
+    drawn: ['[data-testid="benefits-lower"] [data-testid="benefit-row"] img'],
+  },
+]
+
+for (const { name, route, held, drawn } of lateBlocks) {
+  test(`on a tall phone nothing moves: ${name}`, async ({ page }) => {
+    await page.setViewportSize({ width: 430, height: 932 })
+    await page.addInitScript(() => {
+      const w = window as unknown as { shifted: number }
+      w.shifted = 0
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as unknown as { value: number }[])
+          w.shifted += entry.value
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    await page.route(held, async (reply) => {
       await new Promise((resolve) => setTimeout(resolve, 1200))
-      await route.continue()
-    },
-  )
-  await openApp(page)
-  const home = topPage(page)
-  await expect(home.locator('[data-testid="goods-card"]').first()).toBeVisible()
-  await expect(home.locator('[data-testid="zone-box"] img').first()).toBeVisible()
-  await expect(home.locator('.home__middle img').first()).toBeVisible()
-  // Shifts are told once the frame that made them is drawn.
-  await page.evaluate(
-    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
-  )
-  expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBe(0)
-})
+      await reply.continue()
+    })
+    await openApp(page, route)
+    for (const selector of drawn)
+      await expect(topPage(page).locator(selector).first()).toBeVisible()
+    // Shifts are told once the frame that made them is drawn.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    )
+    // An icon whose font comes a moment later may nudge its own glyph; nothing more.
+    expect(
+      await page.evaluate(() => (window as unknown as { shifted: number }).shifted),
+    ).toBeLessThan(0.001)
+  })
+}

@@ -28,6 +28,10 @@ export interface LifeCircleOptions {
 export function useLifeCircle(options: LifeCircleOptions = {}) {
   const banners = ref<string[]>([])
   const categories = shallowRef<Partial<StoreCategoryRow>[]>([])
+  // Until the carousel's and the icons' replies are in, the screen keeps their room, so the sort
+  // bar and the stores under them do not move when they come.
+  const bannersPending = ref(true)
+  const categoriesPending = ref(true)
   const pinned = shallowRef<Partial<StoreRecord>>()
   const keywords = ref('')
   const lat = ref<number | ''>('')
@@ -74,7 +78,7 @@ export function useLifeCircle(options: LifeCircleOptions = {}) {
   }
 
   async function loadBanners() {
-    const rows = await fetchBanners('indexfocus')
+    const rows = await fetchBanners('indexfocus').finally(() => (bannersPending.value = false))
     if (rows)
       banners.value = rows
         .map((r: Partial<BannerRow>) => r.image)
@@ -82,7 +86,9 @@ export function useLifeCircle(options: LifeCircleOptions = {}) {
   }
 
   async function loadCategories() {
-    const rows = await fetchStoreCategories({ is_view: 1 })
+    const rows = await fetchStoreCategories({ is_view: 1 }).finally(
+      () => (categoriesPending.value = false),
+    )
     if (rows) categories.value = rows
   }
 
@@ -145,7 +151,9 @@ export function useLifeCircle(options: LifeCircleOptions = {}) {
   return {
     ...paged,
     banners,
+    bannersPending,
     categories,
+    categoriesPending,
     pinned,
     keywords,
     lat,

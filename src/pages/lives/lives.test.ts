@@ -105,6 +105,21 @@ describe('life-circle tab', () => {
     expect(wrapper.find('[data-testid="torvel-empty"]').exists()).toBe(false)
   })
 
+  test('keeps the room of the carousel and the icons until their replies are in; failed ones leave none', async () => {
+    platform.service
+      .on('user.user/banner', { code: 0, msg: '服务繁忙', data: null })
+      .on('user.store/getCategoryList', { code: 0, msg: '服务繁忙', data: null })
+    platform.service.hold()
+    const { wrapper } = await mount(Page)
+    await flushPromises()
+    for (const block of ['.life__banners', '.life__icons'])
+      expect(wrapper.find(`${block}.is-pending`).exists(), block).toBe(true)
+    await platform.service.release()
+    await flushPromises()
+    expect(wrapper.find('.life__banners').exists()).toBe(false)
+    expect(wrapper.find('.life__icons').exists()).toBe(false)
+  })
+
   test('a resting store is listed as open and opens with its distance', async () => {
     const { wrapper } = await mount(Page)
     const resting = rows(wrapper)[1]

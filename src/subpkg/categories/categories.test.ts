@@ -232,4 +232,16 @@ describe('benefits tab', () => {
     await flushPromises()
     expect(platform.opened.at(-1)?.fullPath).toBe('/subpkg/group/group?cate_id=286')
   })
+
+  test('the lower section comes once the reply is in, a failed one too', async () => {
+    platform.service.on('user.goods/getCategory', { code: 0, msg: '服务繁忙', data: null })
+    platform.service.hold()
+    const { wrapper } = await mount(Interests)
+    await flushPromises()
+    expect(wrapper.find('[data-testid="benefits-upper"]').exists()).toBe(true)
+    expect(wrapper.find('[data-testid="benefits-lower"]').exists()).toBe(false)
+    await platform.service.release()
+    await flushPromises()
+    expect(wrapper.find('[data-testid="benefits-lower"]').exists()).toBe(true)
+  })
 })
