@@ -78,18 +78,24 @@ export function useLifeCircle(options: LifeCircleOptions = {}) {
   }
 
   async function loadBanners() {
-    const rows = await fetchBanners('indexfocus').finally(() => (bannersPending.value = false))
-    if (rows)
-      banners.value = rows
-        .map((r: Partial<BannerRow>) => r.image)
-        .filter((i): i is string => typeof i === 'string' && !!i)
+    try {
+      const rows = await fetchBanners('indexfocus')
+      if (rows)
+        banners.value = rows
+          .map((r: Partial<BannerRow>) => r.image)
+          .filter((i): i is string => typeof i === 'string' && !!i)
+    } finally {
+      bannersPending.value = false
+    }
   }
 
   async function loadCategories() {
-    const rows = await fetchStoreCategories({ is_view: 1 }).finally(
-      () => (categoriesPending.value = false),
-    )
-    if (rows) categories.value = rows
+    try {
+      const rows = await fetchStoreCategories({ is_view: 1 })
+      if (rows) categories.value = rows
+    } finally {
+      categoriesPending.value = false
+    }
   }
 
   /** The position, then the first page and the pinned store; nothing of them without one. */
